@@ -1,0 +1,192 @@
+import type { BaseManager } from "../core/BaseManager";
+import { GameConst } from "../core/GameConst";
+import { GameSetting } from "../core/GameSetting";
+import { GameUtil } from "../core/GameUtil";
+import { SoundPlayer } from "../core/SoundPlayer";
+import { EventManager } from "../core/EventManager";
+import { DebugInspector } from "../core/DebugInspector";
+import { Clock } from "../engine/Clock";
+import { Engine } from "../engine/Engine";
+import type { EngineComponent } from "../engine/EngineComponent";
+import { ActionManager } from "../engine/actions/ActionManager";
+import { ActionSettings } from "../engine/actions/ActionSettings";
+import { SdkManager } from "../sdk/SdkManager";
+import { ModuleManager } from "../module/ModuleManager";
+import { UIRegisterManager } from "../ui/UIRegisterManager";
+import { UIManager } from "../ui/UIManager";
+import { ReminderManager } from "../ui/ReminderManager";
+import { TipsManager } from "../ui/TipsManager";
+import { PanelId } from "../ui/PanelId";
+import { GuideManager } from "../guide/GuideManager";
+import { GuideConditionManager } from "../guide/GuideConditionManager";
+
+/**
+ * The one object that lives for the whole run: it owns the managers, drives them from the
+ * engine's frame callback and holds the clock, the scene geometry and the roar timer.
+ */
+export class GameRoot implements EngineComponent {
+  static readonly ENABLE_STACKABLE_ACTIONS = true;
+  /** Override read by the review switch; nothing sets it. */
+  static isWhiteList = false;
+
+  static _managers: BaseManager[] = [];
+  static _mgrLength = 0;
+  static _isRender = false;
+  static _isUpdate = true;
+  static _lastUpdateState: boolean | null = null;
+  static _nowTime = 0;
+  static _lastTime = 0;
+  static sceneHeight = 0;
+  static scale = 1;
+  static _isIntervalPlayRoarSound = false;
+  static _intervalPlayRoarSound = 0;
+  static _roarSoundId = 0;
+  /** Frames run since start; read by the test inspection hook. */
+  static frameCount = 0;
+  static instance: GameRoot | null = null;
+
+  static SdkMgr: SdkManager;
+  static EventMgr: EventManager;
+  static ModuleMgr: ModuleManager;
+  static UIRegisterMgr: UIRegisterManager;
+  static UIMgr: UIManager;
+  static ReminderMgr: ReminderManager;
+  static ActionMgr: ActionManager;
+  static TipsMgr: TipsManager;
+  static GuideMgr: GuideManager;
+  static GuideConditionMgr: GuideConditionManager;
+
+  static get NowTime(): number {
+    return GameRoot._nowTime;
+  }
+
+  static get isPause(): boolean {
+    return !GameRoot._isUpdate;
+  }
+
+  /** The centre of the screen in the UI root's coordinates; a new object on every read. */
+  static get centerPoint(): { x: number; y: number } {
+    return { x: 0.5 * GameConst.WIDTH * GameRoot.scale, y: 0.5 * GameRoot.sceneHeight * GameRoot.scale };
+  }
+
+  onAwake(): void {
+    GameRoot.instance = this;
+    GameSetting.initSetting();
+    GameRoot._isRender = false;
+    GameRoot._isUpdate = true;
+    ActionSettings.stackable = GameRoot.ENABLE_STACKABLE_ACTIONS;
+    GameRoot._nowTime = GameRoot._lastTime = Clock.now();
+    GameRoot.createManagers();
+    Engine.onResize(() => GameRoot.Resize());
+  }
+
+  private static createManagers(): void {
+    GameRoot.SdkMgr = new SdkManager();
+    GameRoot.EventMgr = new EventManager();
+    GameRoot.ModuleMgr = new ModuleManager();
+    GameRoot.UIRegisterMgr = new UIRegisterManager();
+    GameRoot.UIMgr = new UIManager();
+    GameRoot.ReminderMgr = new ReminderManager();
+    GameRoot.ActionMgr = new ActionManager();
+    GameRoot.TipsMgr = new TipsManager();
+    GameRoot.GuideMgr = new GuideManager();
+    GameRoot.GuideConditionMgr = new GuideConditionManager();
+    GameRoot._managers = [
+      GameRoot.SdkMgr,
+      GameRoot.EventMgr,
+      GameRoot.ModuleMgr,
+      GameRoot.UIRegisterMgr,
+      GameRoot.UIMgr,
+      GameRoot.ReminderMgr,
+      GameRoot.ActionMgr,
+      GameRoot.TipsMgr,
+      GameRoot.GuideMgr,
+      GameRoot.GuideConditionMgr,
+    ];
+    GameRoot._mgrLength = GameRoot._managers.length;
+  }
+
+  onStart(): void {
+    GameRoot._nowTime = GameRoot._lastTime = Clock.now();
+    for (const m of GameRoot._managers) m.init();
+    GameRoot.sceneHeight = 0;
+    GameRoot.Resize();
+    GameRoot._isRender = true;
+    DebugInspector.provide("frame", () => GameRoot.frameCount);
+    GameRoot.SdkMgr.sdkOnShowListener(GameRoot, GameRoot.onShowListener);
+    GameRoot.SdkMgr.sdkOnHideListener(GameRoot, GameRoot.onHideListener);
+    GameRoot.SdkMgr.sdkLogin();
+  }
+
+  onUpdate(): void {
+    if (!GameRoot._isRender) return;
+    GameRoot._nowTime = Clock.now();
+    const dt = GameRoot._nowTime - GameRoot._lastTime;
+    for (let i = 0; i < GameRoot._mgrLength; i++) {
+      const m = GameRoot._managers[i];
+      if (m.isUpdateFrame || GameRoot._isUpdate) m.update(GameRoot._nowTime, dt);
+    }
+    if (GameRoot._isIntervalPlayRoarSound) {
+      GameRoot._intervalPlayRoarSound -= dt;
+      if (GameRoot._intervalPlayRoarSound <= 0) {
+        SoundPlayer.playSound(GameRoot._roarSoundId);
+        GameRoot._roarSoundId = GameUtil.randomInt(72, 74);
+        GameRoot._intervalPlayRoarSound = GameUtil.randomInt(30000, 50000);
+      }
+    }
+    GameRoot._lastTime = GameRoot._nowTime;
+    GameRoot.frameCount++;
+  }
+
+  onLateUpdate(): void {
+    if (!GameRoot._isRender) return;
+    for (let i = 0; i < GameRoot._mgrLength; i++) {
+      const m = GameRoot._managers[i];
+      if (m.isUpdateFrame || GameRoot._isUpdate) m.lateUpdate(GameRoot._nowTime, 20);
+    }
+  }
+
+  /** Recomputes the design height of the screen and rescales the UI when it changed. */
+  static Resize(): void {
+    const h = (Engine.clientHeight * GameConst.WIDTH) / Engine.clientWidth;
+    if (h === GameRoot.sceneHeight) return;
+    GameRoot.scale = h < GameConst.HEIGHT ? GameConst.HEIGHT / h : 1;
+    GameRoot.sceneHeight = h;
+    GameRoot.UIMgr.OnResize(GameConst.WIDTH, h);
+  }
+
+  static playRoarSound(flag: number): void {
+    if (flag === 1) {
+      GameRoot._roarSoundId = GameUtil.randomInt(72, 74);
+      GameRoot._intervalPlayRoarSound = GameUtil.randomInt(30000, 50000);
+      GameRoot._isIntervalPlayRoarSound = true;
+    } else {
+      GameRoot._isIntervalPlayRoarSound = false;
+    }
+  }
+
+  static pause(): void {
+    GameRoot._isUpdate = false;
+  }
+
+  static resume(): void {
+    GameRoot._isUpdate = true;
+  }
+
+  static onHideListener(): void {
+    GameRoot._lastUpdateState = GameRoot._isUpdate;
+    GameRoot.pause();
+  }
+
+  static onShowListener(): void {
+    SoundPlayer.resetMusic();
+    if (GameRoot._lastUpdateState) GameRoot.resume();
+    GameRoot.UIMgr.OnEvent(PanelId.FIGHTTRANSITION, "refresh");
+  }
+
+  destroy(): void {
+    GameRoot._isRender = false;
+    for (const m of GameRoot._managers) m.destroy();
+    Engine.removeComponent(this);
+  }
+}

@@ -1,0 +1,2 @@
+/** The main screen's two-cell card carousel. */
+export class CustomScrollView {}

@@ -1,0 +1,149 @@
+const encoder = new TextEncoder();
+const decoder = new TextDecoder("utf-8");
+
+/** Thrown when a read runs past the end of the data. */
+export class ByteBufferUnderflow extends Error {}
+
+/**
+ * A growable byte buffer with a read/write position, numbers in either byte order
+ * and UTF-8 strings. Reads past the end throw ByteBufferUnderflow.
+ */
+export class ByteBuffer {
+  static readonly BIG_ENDIAN = "bigEndian";
+  static readonly LITTLE_ENDIAN = "littleEndian";
+
+  private _u8: Uint8Array;
+  private _view: DataView;
+  private _length: number;
+  pos = 0;
+  littleEndian = false;
+
+  constructor(data?: ArrayBuffer | Uint8Array | null, endian: string = ByteBuffer.BIG_ENDIAN) {
+    if (data) {
+      this._u8 = data instanceof Uint8Array ? data : new Uint8Array(data);
+      this._length = this._u8.length;
+    } else {
+      this._u8 = new Uint8Array(64);
+      this._length = 0;
+    }
+    this._view = new DataView(this._u8.buffer, this._u8.byteOffset, this._u8.byteLength);
+    this.endian = endian;
+  }
+
+  set endian(value: string) {
+    this.littleEndian = value === ByteBuffer.LITTLE_ENDIAN;
+  }
+
+  get endian(): string {
+    return this.littleEndian ? ByteBuffer.LITTLE_ENDIAN : ByteBuffer.BIG_ENDIAN;
+  }
+
+  /** Number of bytes held. */
+  get length(): number {
+    return this._length;
+  }
+
+  /** Bytes left to read from the position. */
+  get bytesAvailable(): number {
+    return this._length - this.pos;
+  }
+
+  /** A copy of the bytes written so far. */
+  toUint8Array(): Uint8Array {
+    return this._u8.slice(0, this._length);
+  }
+
+  private need(n: number): void {
+    if (n < 0 || this.pos + n > this._length) {
+      throw new ByteBufferUnderflow(`read of ${n} bytes at ${this.pos} passes the end (${this._length})`);
+    }
+  }
+
+  private grow(n: number): void {
+    const end = this.pos + n;
+    if (end > this._u8.length) {
+      let size = Math.max(64, this._u8.length * 2);
+      while (size < end) size *= 2;
+      const next = new Uint8Array(size);
+      next.set(this._u8.subarray(0, this._length));
+      this._u8 = next;
+      this._view = new DataView(next.buffer);
+    }
+  }
+
+  private wrote(n: number): void {
+    this.pos += n;
+    if (this.pos > this._length) this._length = this.pos;
+  }
+
+  readInt16(): number {
+    this.need(2);
+    const v = this._view.getInt16(this.pos, this.littleEndian);
+    this.pos += 2;
+    return v;
+  }
+
+  readInt32(): number {
+    this.need(4);
+    const v = this._view.getInt32(this.pos, this.littleEndian);
+    this.pos += 4;
+    return v;
+  }
+
+  readFloat32(): number {
+    this.need(4);
+    const v = this._view.getFloat32(this.pos, this.littleEndian);
+    this.pos += 4;
+    return v;
+  }
+
+  readFloat64(): number {
+    this.need(8);
+    const v = this._view.getFloat64(this.pos, this.littleEndian);
+    this.pos += 8;
+    return v;
+  }
+
+  /** Reads n bytes as UTF-8 text. */
+  readUTFBytes(n: number): string {
+    this.need(n);
+    const text = decoder.decode(this._u8.subarray(this.pos, this.pos + n));
+    this.pos += n;
+    return text;
+  }
+
+  writeInt16(v: number): void {
+    this.grow(2);
+    this._view.setInt16(this.pos, v, this.littleEndian);
+    this.wrote(2);
+  }
+
+  writeInt32(v: number): void {
+    this.grow(4);
+    this._view.setInt32(this.pos, v, this.littleEndian);
+    this.wrote(4);
+  }
+
+  writeFloat32(v: number): void {
+    this.grow(4);
+    this._view.setFloat32(this.pos, v, this.littleEndian);
+    this.wrote(4);
+  }
+
+  writeFloat64(v: number): void {
+    this.grow(8);
+    this._view.setFloat64(this.pos, v, this.littleEndian);
+    this.wrote(8);
+  }
+
+  writeBytes(bytes: Uint8Array): void {
+    this.grow(bytes.length);
+    this._u8.set(bytes, this.pos);
+    this.wrote(bytes.length);
+  }
+
+  /** UTF-8 bytes of a text, without any length. */
+  static utf8(text: string): Uint8Array {
+    return encoder.encode(text);
+  }
+}

@@ -1,0 +1,84 @@
+import { Application, Container } from "pixi.js";
+import { FrameDriver } from "./FrameDriver";
+import type { EngineComponent } from "./EngineComponent";
+
+/**
+ * The engine: a PixiJS application whose stage holds a design-space root of
+ * 750 design pixels across, scaled to the screen's width (fixed-width scaling).
+ * The visible design height follows the screen's aspect ratio.
+ */
+export class Engine {
+  static app: Application | null = null;
+  /** Design-space root; everything the game draws hangs below it. */
+  static stage: Container = new Container();
+  static designWidth = 750;
+  static designHeight = 1334;
+  static readonly frames = new FrameDriver();
+  private static _resizeHandlers: Array<() => void> = [];
+
+  /** Replaces the window's size where there is no window (tests). */
+  static clientSize: { width: number; height: number } | null = null;
+
+  /** The screen's client size in CSS pixels. */
+  static get clientWidth(): number {
+    if (Engine.clientSize) return Engine.clientSize.width;
+    return typeof window === "undefined" ? Engine.designWidth : Math.max(1, window.innerWidth);
+  }
+
+  static get clientHeight(): number {
+    if (Engine.clientSize) return Engine.clientSize.height;
+    return typeof window === "undefined" ? Engine.designHeight : Math.max(1, window.innerHeight);
+  }
+
+  /** Screen pixels per design pixel. */
+  static get stageScale(): number {
+    return Engine.clientWidth / Engine.designWidth;
+  }
+
+  static async init(width: number, height: number): Promise<void> {
+    Engine.designWidth = width;
+    Engine.designHeight = height;
+    const app = new Application();
+    await app.init({
+      resizeTo: window,
+      background: "#10141f",
+      antialias: true,
+      autoDensity: true,
+      resolution: Math.min(2, window.devicePixelRatio || 1),
+    });
+    Engine.app = app;
+    app.canvas.style.display = "block";
+    app.canvas.style.touchAction = "none";
+    document.body.appendChild(app.canvas);
+    app.stage.addChild(Engine.stage);
+    app.stage.eventMode = "static";
+    Engine.applyScale();
+    window.addEventListener("resize", () => {
+      // resizeTo applies on the next frame; lay out once the renderer has its new size
+      requestAnimationFrame(() => {
+        Engine.applyScale();
+        for (const h of Engine._resizeHandlers.slice()) h();
+      });
+    });
+    app.ticker.add(() => Engine.frames.tick());
+  }
+
+  private static applyScale(): void {
+    const s = Engine.stageScale;
+    Engine.stage.scale.set(s);
+    Engine.stage.position.set(0, 0);
+    if (Engine.app) Engine.app.stage.hitArea = Engine.app.screen;
+  }
+
+  static onResize(handler: () => void): void {
+    Engine._resizeHandlers.push(handler);
+  }
+
+  static addComponent(component: EngineComponent): void {
+    Engine.frames.add(component);
+  }
+
+  static removeComponent(component: EngineComponent): void {
+    Engine.frames.remove(component);
+  }
+}

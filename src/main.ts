@@ -1,0 +1,3 @@
+import { GameEntry } from "./boot/GameEntry";
+
+new GameEntry();

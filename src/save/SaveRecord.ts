@@ -1,0 +1,155 @@
+import { BaseObject } from "../core/BaseObject";
+import { ByteBuffer } from "../engine/ByteBuffer";
+
+/** Thrown when a value cannot be written in the record format (a length past the int16 range). */
+export class SaveRecordError extends Error {}
+
+const MAX_LEN = 32767;
+
+function checkLength(n: number, what: string): void {
+  if (n > MAX_LEN) throw new SaveRecordError(`${what} of ${n} exceeds the limit of ${MAX_LEN}`);
+}
+
+/**
+ * A record that writes its fields in one fixed order into a byte buffer (`array`) and reads
+ * them back (`parse`). Numbers are big-endian, like the data file.
+ */
+export class SaveRecord extends BaseObject {
+  /** Storage key of the record class. */
+  static msgKey = "";
+
+  parse(_buffer: ByteBuffer): void {}
+
+  array(_buffer: ByteBuffer): void {}
+
+  readShort(b: ByteBuffer): number {
+    return b.readInt16();
+  }
+
+  writeShort(v: number, b: ByteBuffer): void {
+    b.writeInt16(v);
+  }
+
+  readInt(b: ByteBuffer): number {
+    return b.readInt32();
+  }
+
+  writeInt(v: number, b: ByteBuffer): void {
+    b.writeInt32(v);
+  }
+
+  readFloat(b: ByteBuffer): number {
+    return b.readFloat32();
+  }
+
+  writeFloat(v: number, b: ByteBuffer): void {
+    b.writeFloat32(v);
+  }
+
+  readDouble(b: ByteBuffer): number {
+    return b.readFloat64();
+  }
+
+  writeDouble(v: number, b: ByteBuffer): void {
+    b.writeFloat64(v);
+  }
+
+  readBoolean(b: ByteBuffer): boolean {
+    return b.readInt16() === 1;
+  }
+
+  writeBoolean(v: boolean, b: ByteBuffer): void {
+    b.writeInt16(v ? 1 : 0);
+  }
+
+  readString(b: ByteBuffer): string {
+    const len = b.readInt16();
+    return len <= 0 ? "" : b.readUTFBytes(len);
+  }
+
+  writeString(v: string | null | undefined, b: ByteBuffer): void {
+    if (!v) {
+      b.writeInt16(0);
+      return;
+    }
+    const bytes = ByteBuffer.utf8(v);
+    checkLength(bytes.length, "a string's byte length");
+    b.writeInt16(bytes.length);
+    b.writeBytes(bytes);
+  }
+
+  private readArray<T>(b: ByteBuffer, item: () => T): T[] | null {
+    const n = b.readInt16();
+    if (n <= 0) return null;
+    // each element takes at least one byte: a count past the end is a broken record
+    if (n > b.bytesAvailable) throw new RangeError(`array count ${n} runs past the end`);
+    const out: T[] = [];
+    for (let i = 0; i < n; i++) out.push(item());
+    return out;
+  }
+
+  private writeArray<T>(v: T[] | null | undefined, b: ByteBuffer, item: (x: T) => void): void {
+    if (!v || v.length === 0) {
+      b.writeInt16(0);
+      return;
+    }
+    checkLength(v.length, "an array's count");
+    b.writeInt16(v.length);
+    for (const x of v) item(x);
+  }
+
+  readStringArray(b: ByteBuffer): string[] | null {
+    return this.readArray(b, () => this.readString(b));
+  }
+
+  writeStringArray(v: string[] | null | undefined, b: ByteBuffer): void {
+    this.writeArray(v, b, (x) => this.writeString(x, b));
+  }
+
+  readShortArray(b: ByteBuffer): number[] | null {
+    return this.readArray(b, () => b.readInt16());
+  }
+
+  writeShortArray(v: number[] | null | undefined, b: ByteBuffer): void {
+    this.writeArray(v, b, (x) => b.writeInt16(x));
+  }
+
+  readIntArray(b: ByteBuffer): number[] | null {
+    return this.readArray(b, () => b.readInt32());
+  }
+
+  writeIntArray(v: number[] | null | undefined, b: ByteBuffer): void {
+    this.writeArray(v, b, (x) => b.writeInt32(x));
+  }
+
+  readFloatArray(b: ByteBuffer): number[] | null {
+    return this.readArray(b, () => b.readFloat32());
+  }
+
+  writeFloatArray(v: number[] | null | undefined, b: ByteBuffer): void {
+    this.writeArray(v, b, (x) => b.writeFloat32(x));
+  }
+
+  readDoubleArray(b: ByteBuffer): number[] | null {
+    return this.readArray(b, () => b.readFloat64());
+  }
+
+  writeDoubleArray(v: number[] | null | undefined, b: ByteBuffer): void {
+    this.writeArray(v, b, (x) => b.writeFloat64(x));
+  }
+
+  /** Nested records: an int16 count, then each record's fields. A count of 0 or less gives an empty list. */
+  readRecordList<T extends SaveRecord>(b: ByteBuffer, create: () => T): T[] {
+    return (
+      this.readArray(b, () => {
+        const r = create();
+        r.parse(b);
+        return r;
+      }) ?? []
+    );
+  }
+
+  writeRecordList(v: SaveRecord[] | null | undefined, b: ByteBuffer): void {
+    this.writeArray(v, b, (r) => r.array(b));
+  }
+}

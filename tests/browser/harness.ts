@@ -1,0 +1,134 @@
+import { createServer, type Server } from "node:http";
+import { existsSync, mkdirSync, readFileSync, statSync } from "node:fs";
+import { execSync } from "node:child_process";
+import { extname, join, normalize, resolve } from "node:path";
+import type { AddressInfo } from "node:net";
+import { chromium, type Browser, type Page } from "playwright-core";
+
+export const ROOT = resolve(__dirname, "../..");
+export const DIST = join(ROOT, "dist");
+export const SHOTS = join(ROOT, "test-output");
+
+/** Debian's chromium on PATH, or the CHROMIUM_PATH setting; null when neither is there. */
+export function findChromium(): string | null {
+  const set = process.env.CHROMIUM_PATH;
+  if (set && existsSync(set)) return set;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+}
+
+/** Whether browser tests can run here; under CI a missing browser or build is a failure, not a skip. */
+export function browserAvailable(): boolean {
+  const path = findChromium();
+  const built = existsSync(join(DIST, "index.html"));
+  if (path && built) return true;
+  const why = !path ? "no chromium on PATH or in CHROMIUM_PATH" : "no build in dist/ (run npm test or npm run build)";
+  if (process.env.CI === "true") throw new Error(`Browser tests cannot run: ${why}`);
+  console.warn(`Browser tests skipped: ${why}.`);
+  return false;
+}
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".txt": "application/octet-stream",
+  ".atlas": "application/json",
+  ".ani": "application/json",
+};
+
+export interface Served {
+  url: string;
+  close(): Promise<void>;
+  /** Paths answered with 404 on purpose; tests use it to break a resource. */
+  broken: Set<string>;
+  /** Paths answered with other bytes. */
+  replaced: Map<string, Buffer | string>;
+}
+
+/** Serves a folder on loopback at a free port. */
+export async function serve(dir = DIST): Promise<Served> {
+  const broken = new Set<string>();
+  const replaced = new Map<string, Buffer | string>();
+  const server: Server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? "/").split("?")[0]);
+    const rel = path === "/" ? "/index.html" : path;
+    if (broken.has(rel)) {
+      res.writeHead(404).end();
+      return;
+    }
+    if (replaced.has(rel)) {
+      res.writeHead(200, { "content-type": TYPES[extname(rel)] ?? "application/octet-stream" }).end(replaced.get(rel));
+      return;
+    }
+    const file = normalize(join(dir, rel));
+    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" }).end(readFileSync(file));
+  });
+  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    broken,
+    replaced,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium()!,
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--autoplay-policy=no-user-gesture-required",
+      "--use-angle=swiftshader",
+      "--enable-unsafe-swiftshader",
+    ],
+  });
+}
+
+/** A phone-sized portrait page that collects page errors. */
+export async function phonePage(browser: Browser, width = 390, height = 844): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, hasTouch: false });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  return { page, errors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SHOTS, { recursive: true });
+  const file = join(SHOTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Waits until the game root has run at least n frames. */
+export async function waitFrames(page: Page, n: number, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    (k) => {
+      const g = (window as unknown as { __game?: { frame?: () => number } }).__game;
+      return !!g && typeof g.frame === "function" && g.frame() >= k;
+    },
+    n,
+    { timeout },
+  );
+}

@@ -1,0 +1,4 @@
+// PixiJS reads the browser's navigator when its modules load; plain Node has none before v21.
+if (typeof globalThis.navigator === "undefined") {
+  Object.defineProperty(globalThis, "navigator", { value: { userAgent: "node" }, configurable: true });
+}

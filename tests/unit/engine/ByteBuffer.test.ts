@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { ByteBuffer, ByteBufferUnderflow } from "../../../src/engine/ByteBuffer";
+
+describe("ByteBuffer", () => {
+  it.each([ByteBuffer.BIG_ENDIAN, ByteBuffer.LITTLE_ENDIAN])("round-trips every kind in %s", (endian) => {
+    const w = new ByteBuffer(null, endian);
+    w.writeInt16(-12345);
+    w.writeInt32(-2_000_000_000);
+    w.writeFloat32(1.5);
+    w.writeFloat64(Math.PI);
+    const text = ByteBuffer.utf8("Drachen – 竜");
+    w.writeInt16(text.length);
+    w.writeBytes(text);
+    const r = new ByteBuffer(w.toUint8Array(), endian);
+    expect([r.readInt16(), r.readInt32(), r.readFloat32(), r.readFloat64()]).toEqual([-12345, -2_000_000_000, 1.5, Math.PI]);
+    expect(r.readUTFBytes(r.readInt16())).toBe("Drachen – 竜");
+    expect(r.bytesAvailable).toBe(0);
+  });
+
+  it("writes big-endian by default", () => {
+    const w = new ByteBuffer();
+    w.writeInt32(0x01020304);
+    expect(Array.from(w.toUint8Array())).toEqual([1, 2, 3, 4]);
+  });
+
+  it("refuses to read past the end", () => {
+    const r = new ByteBuffer(new Uint8Array([0, 1, 2]));
+    expect(() => r.readInt32()).toThrow(ByteBufferUnderflow);
+    expect(() => r.readUTFBytes(5)).toThrow(ByteBufferUnderflow);
+    expect(r.readInt16()).toBe(1);
+  });
+});
