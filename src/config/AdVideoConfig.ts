@@ -1,0 +1,24 @@
+import { Dictionary } from "../core/Dictionary";
+import { ByteBuffer } from "../engine/ByteBuffer";
+import { RowTable } from "./RowTable";
+
+/** A rewarded-video placement and analytics event, keyed by its DotId. Table "AdVideo", keyed by `id`. */
+export class AdVideoConfig {
+  id: number = 0;
+  adPosName: string = "";
+  dotDesc: string = "";
+
+  private static readonly table = new RowTable("AdVideo", () => new AdVideoConfig());
+
+  static toReadBytes(reader: ByteBuffer): void {
+    AdVideoConfig.table.read(reader);
+  }
+
+  static getInfo(key: number): AdVideoConfig | undefined {
+    return AdVideoConfig.table.getInfo(key);
+  }
+
+  static getDict(): Dictionary<number, AdVideoConfig> {
+    return AdVideoConfig.table.dict;
+  }
+}

@@ -1,0 +1,24 @@
+import { Dictionary } from "../core/Dictionary";
+import { ByteBuffer } from "../engine/ByteBuffer";
+import { RowTable } from "./RowTable";
+
+/** A weighted power range by which an arena opponent departs from the player. Table "ArenaPlayer", keyed by `id`. */
+export class ArenaPlayerConfig {
+  id: number = 0;
+  additions: number[] = [];
+  weight: number = 0;
+
+  private static readonly table = new RowTable("ArenaPlayer", () => new ArenaPlayerConfig());
+
+  static toReadBytes(reader: ByteBuffer): void {
+    ArenaPlayerConfig.table.read(reader);
+  }
+
+  static getInfo(key: number): ArenaPlayerConfig | undefined {
+    return ArenaPlayerConfig.table.getInfo(key);
+  }
+
+  static getDict(): Dictionary<number, ArenaPlayerConfig> {
+    return ArenaPlayerConfig.table.dict;
+  }
+}

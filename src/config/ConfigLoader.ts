@@ -1,0 +1,160 @@
+import { Log } from "../core/Log";
+import { ByteBuffer } from "../engine/ByteBuffer";
+import { ResourceLoader } from "../engine/ResourceLoader";
+import { unzlibSync } from "fflate";
+import { ConfigError } from "./ConfigError";
+import { FieldCodec } from "./FieldCodec";
+import { GlobalConfig } from "./GlobalConfig";
+import { TableSchemas } from "./TableSchemas";
+import { AdVideoConfig } from "./AdVideoConfig";
+import { AirborneBagConfig } from "./AirborneBagConfig";
+import { ArenaCardConfig } from "./ArenaCardConfig";
+import { ArenaPlayerConfig } from "./ArenaPlayerConfig";
+import { ArenaTaskConfig } from "./ArenaTaskConfig";
+import { CardConfig } from "./CardConfig";
+import { DailyDiamondConfig } from "./DailyDiamondConfig";
+import { ExchangeConfig } from "./ExchangeConfig";
+import { ExtractCardConfig } from "./ExtractCardConfig";
+import { FightComboAniConfig } from "./FightComboAniConfig";
+import { FightRoundAniConfig } from "./FightRoundAniConfig";
+import { GuideConfig } from "./GuideConfig";
+import { GuideStepConfig } from "./GuideStepConfig";
+import { LanguageConfig } from "./LanguageConfig";
+import { LimitCardConfig } from "./LimitCardConfig";
+import { PanelConfig } from "./PanelConfig";
+import { RandNameConfig } from "./RandNameConfig";
+import { RechargeConfig } from "./RechargeConfig";
+import { ReminderConfig } from "./ReminderConfig";
+import { ShareTitleConfig } from "./ShareTitleConfig";
+import { SigninConfig } from "./SigninConfig";
+import { SoundConfig } from "./SoundConfig";
+import { StageConfig } from "./StageConfig";
+import { TurntableConfig } from "./TurntableConfig";
+import { WarMakesLevelConfig } from "./WarMakesLevelConfig";
+import { WarMakesTaskConfig } from "./WarMakesTaskConfig";
+
+type TableReader = (reader: ByteBuffer) => void;
+
+/** The reader of each table name of the data file. */
+const READERS: Record<string, TableReader> = {
+  AdVideo: AdVideoConfig.toReadBytes,
+  AirborneBag: AirborneBagConfig.toReadBytes,
+  ArenaCard: ArenaCardConfig.toReadBytes,
+  ArenaPlayer: ArenaPlayerConfig.toReadBytes,
+  ArenaTask: ArenaTaskConfig.toReadBytes,
+  Card: CardConfig.toReadBytes,
+  DailyDiamond: DailyDiamondConfig.toReadBytes,
+  Exchange: ExchangeConfig.toReadBytes,
+  ExtractCard: ExtractCardConfig.toReadBytes,
+  FightComboAni: FightComboAniConfig.toReadBytes,
+  FightRoundAni: FightRoundAniConfig.toReadBytes,
+  Global: GlobalConfig.toReadBytes,
+  Guide: GuideConfig.toReadBytes,
+  GuideStep: GuideStepConfig.toReadBytes,
+  Language: LanguageConfig.toReadBytes,
+  LimitCard: LimitCardConfig.toReadBytes,
+  Panel: PanelConfig.toReadBytes,
+  RandName: RandNameConfig.toReadBytes,
+  Recharge: RechargeConfig.toReadBytes,
+  Reminder: ReminderConfig.toReadBytes,
+  ShareTitle: ShareTitleConfig.toReadBytes,
+  Signin: SigninConfig.toReadBytes,
+  Sound: SoundConfig.toReadBytes,
+  Stage: StageConfig.toReadBytes,
+  Turntable: TurntableConfig.toReadBytes,
+  WarMakesLevel: WarMakesLevelConfig.toReadBytes,
+  WarMakesTask: WarMakesTaskConfig.toReadBytes,
+};
+
+/**
+ * Reads the data file "res/data/data.txt" (one zlib stream of big-endian tables) into
+ * the 27 static tables. A file that does not inflate, ends inside a table, holds an
+ * unknown table name, lacks a table or has bytes after its last table is refused with
+ * a ConfigError naming what failed; the boot stops on it.
+ */
+export class ConfigLoader {
+  /** Where `init` takes the loaded bytes of a path from; replaceable by tests. */
+  static lookup: (url: string) => unknown = (url) => ResourceLoader.getRes(url);
+
+  /** Reads the data file that the resource loader has already loaded as bytes for url. */
+  static init(url: string): void {
+    const res = ConfigLoader.lookup(url);
+    let bytes: Uint8Array;
+    if (res instanceof Uint8Array) bytes = res;
+    else if (res instanceof ArrayBuffer) bytes = new Uint8Array(res);
+    else throw new ConfigError(`data file "${url}": not loaded as bytes`);
+    ConfigLoader.parse(bytes);
+    Log.log(`Data file "${url}" read: ${TableSchemas.NAMES.length} tables`);
+  }
+
+  /** Inflates the file bytes and reads every table. */
+  static parse(bytes: Uint8Array): void {
+    const reader = new ByteBuffer(ConfigLoader.inflate(bytes));
+    let count: number;
+    try {
+      count = reader.readInt32();
+    } catch (err) {
+      throw ConfigError.at("table count", err);
+    }
+    if (count < 0) throw new ConfigError(`data file: table count ${count}`);
+    const seen = new Set<string>();
+    let last = "";
+    for (let i = 0; i < count; i++) {
+      let name: string;
+      try {
+        name = FieldCodec.readString(reader);
+      } catch (err) {
+        throw ConfigError.at(`table ${i + 1} of ${count}, table name`, err);
+      }
+      const read = Object.hasOwn(READERS, name) ? READERS[name] : undefined;
+      if (!read) throw new ConfigError(`data file: table ${i + 1} of ${count}: unknown table name "${name}"`);
+      read(reader);
+      seen.add(name);
+      last = name;
+    }
+    if (reader.bytesAvailable > 0) {
+      const after = last ? `after the last table "${last}"` : "after the table count";
+      throw new ConfigError(`data file: ${reader.bytesAvailable} bytes ${after}`);
+    }
+    const missing = TableSchemas.NAMES.filter((n) => !seen.has(n));
+    if (missing.length > 0) {
+      throw new ConfigError(`data file: table${missing.length > 1 ? "s" : ""} missing: ${missing.map((n) => `"${n}"`).join(", ")}`);
+    }
+  }
+
+  /**
+   * The content of the zlib stream. The inflater neither checks the Adler-32 trailer nor
+   * always notices a cut stream, so the trailer is checked here: a damaged, cut or
+   * lengthened file fails it.
+   */
+  private static inflate(bytes: Uint8Array): Uint8Array {
+    let content: Uint8Array;
+    try {
+      content = unzlibSync(bytes);
+    } catch (err) {
+      throw new ConfigError(`data file: not a zlib stream (${(err as Error).message})`);
+    }
+    const n = bytes.length;
+    const trailer = n >= 6 ? ((bytes[n - 4] << 24) | (bytes[n - 3] << 16) | (bytes[n - 2] << 8) | bytes[n - 1]) >>> 0 : -1;
+    if (trailer !== ConfigLoader.adler32(content)) {
+      throw new ConfigError("data file: not a zlib stream (checksum mismatch: the file is damaged, cut or lengthened)");
+    }
+    return content;
+  }
+
+  private static adler32(data: Uint8Array): number {
+    let a = 1;
+    let b = 0;
+    for (let i = 0; i < data.length; ) {
+      // 3800 bytes at a time keep both sums far below 2^53 before the modulo.
+      const end = Math.min(i + 3800, data.length);
+      for (; i < end; i++) {
+        a += data[i];
+        b += a;
+      }
+      a %= 65521;
+      b %= 65521;
+    }
+    return ((b << 16) | a) >>> 0;
+  }
+}

@@ -1,0 +1,24 @@
+import { Dictionary } from "../core/Dictionary";
+import { ByteBuffer } from "../engine/ByteBuffer";
+import { RowTable } from "./RowTable";
+
+/** A round animation and its kind. Table "FightRoundAni", keyed by `id`. */
+export class FightRoundAniConfig {
+  id: number = 0;
+  roundAniName: string = "";
+  roundAniType: number = 0;
+
+  private static readonly table = new RowTable("FightRoundAni", () => new FightRoundAniConfig());
+
+  static toReadBytes(reader: ByteBuffer): void {
+    FightRoundAniConfig.table.read(reader);
+  }
+
+  static getInfo(key: number): FightRoundAniConfig | undefined {
+    return FightRoundAniConfig.table.getInfo(key);
+  }
+
+  static getDict(): Dictionary<number, FightRoundAniConfig> {
+    return FightRoundAniConfig.table.dict;
+  }
+}

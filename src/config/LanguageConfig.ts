@@ -1,0 +1,23 @@
+import { Dictionary } from "../core/Dictionary";
+import { ByteBuffer } from "../engine/ByteBuffer";
+import { RowTable } from "./RowTable";
+
+/** A text by id, possibly with "$0", "$1" ... placeholders. Table "Language", keyed by `id`. */
+export class LanguageConfig {
+  id: number = 0;
+  des: string = "";
+
+  private static readonly table = new RowTable("Language", () => new LanguageConfig());
+
+  static toReadBytes(reader: ByteBuffer): void {
+    LanguageConfig.table.read(reader);
+  }
+
+  static getInfo(key: number): LanguageConfig | undefined {
+    return LanguageConfig.table.getInfo(key);
+  }
+
+  static getDict(): Dictionary<number, LanguageConfig> {
+    return LanguageConfig.table.dict;
+  }
+}

@@ -1,0 +1,23 @@
+import { Dictionary } from "../core/Dictionary";
+import { ByteBuffer } from "../engine/ByteBuffer";
+import { RowTable } from "./RowTable";
+
+/** A player name for generated opponents and new players. Table "RandName", keyed by `Id`. */
+export class RandNameConfig {
+  Id: number = 0;
+  name: string = "";
+
+  private static readonly table = new RowTable("RandName", () => new RandNameConfig());
+
+  static toReadBytes(reader: ByteBuffer): void {
+    RandNameConfig.table.read(reader);
+  }
+
+  static getInfo(key: number): RandNameConfig | undefined {
+    return RandNameConfig.table.getInfo(key);
+  }
+
+  static getDict(): Dictionary<number, RandNameConfig> {
+    return RandNameConfig.table.dict;
+  }
+}

@@ -1,0 +1,29 @@
+import { Dictionary } from "../core/Dictionary";
+import { ByteBuffer } from "../engine/ByteBuffer";
+import { RowTable } from "./RowTable";
+
+/** A store product. Table "Recharge", keyed by `id`. */
+export class RechargeConfig {
+  id: number = 0;
+  name: string = "";
+  type: number = 0;
+  payId: string = "";
+  isShow: number = 0;
+  res: string = "";
+  price: number = 0;
+  fossil: number = 0;
+
+  private static readonly table = new RowTable("Recharge", () => new RechargeConfig());
+
+  static toReadBytes(reader: ByteBuffer): void {
+    RechargeConfig.table.read(reader);
+  }
+
+  static getInfo(key: number): RechargeConfig | undefined {
+    return RechargeConfig.table.getInfo(key);
+  }
+
+  static getDict(): Dictionary<number, RechargeConfig> {
+    return RechargeConfig.table.dict;
+  }
+}

@@ -1,0 +1,24 @@
+import { Dictionary } from "../core/Dictionary";
+import { ByteBuffer } from "../engine/ByteBuffer";
+import { RowTable } from "./RowTable";
+
+/** A red point and its child red points. Table "Reminder", keyed by `Id`. */
+export class ReminderConfig {
+  Id: number = 0;
+  childs: number[] = [];
+  _desc: string = "";
+
+  private static readonly table = new RowTable("Reminder", () => new ReminderConfig());
+
+  static toReadBytes(reader: ByteBuffer): void {
+    ReminderConfig.table.read(reader);
+  }
+
+  static getInfo(key: number): ReminderConfig | undefined {
+    return ReminderConfig.table.getInfo(key);
+  }
+
+  static getDict(): Dictionary<number, ReminderConfig> {
+    return ReminderConfig.table.dict;
+  }
+}

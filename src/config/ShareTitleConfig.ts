@@ -1,0 +1,24 @@
+import { Dictionary } from "../core/Dictionary";
+import { ByteBuffer } from "../engine/ByteBuffer";
+import { RowTable } from "./RowTable";
+
+/** A share title row; nothing in the game looks the table up. Table "ShareTitle", keyed by `id`. */
+export class ShareTitleConfig {
+  id: number = 0;
+  title: string = "";
+  res: string = "";
+
+  private static readonly table = new RowTable("ShareTitle", () => new ShareTitleConfig());
+
+  static toReadBytes(reader: ByteBuffer): void {
+    ShareTitleConfig.table.read(reader);
+  }
+
+  static getInfo(key: number): ShareTitleConfig | undefined {
+    return ShareTitleConfig.table.getInfo(key);
+  }
+
+  static getDict(): Dictionary<number, ShareTitleConfig> {
+    return ShareTitleConfig.table.dict;
+  }
+}

@@ -1,0 +1,24 @@
+import { Dictionary } from "../core/Dictionary";
+import { ByteBuffer } from "../engine/ByteBuffer";
+import { RowTable } from "./RowTable";
+
+/** The reward of one day of the seven-day sign-in. Table "Signin", keyed by `id`. */
+export class SigninConfig {
+  id: number = 0;
+  type: number = 0;
+  reward: number[] = [];
+
+  private static readonly table = new RowTable("Signin", () => new SigninConfig());
+
+  static toReadBytes(reader: ByteBuffer): void {
+    SigninConfig.table.read(reader);
+  }
+
+  static getInfo(key: number): SigninConfig | undefined {
+    return SigninConfig.table.getInfo(key);
+  }
+
+  static getDict(): Dictionary<number, SigninConfig> {
+    return SigninConfig.table.dict;
+  }
+}

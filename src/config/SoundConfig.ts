@@ -1,0 +1,23 @@
+import { Dictionary } from "../core/Dictionary";
+import { ByteBuffer } from "../engine/ByteBuffer";
+import { RowTable } from "./RowTable";
+
+/** A sound id and the base name of its file. Table "Sound", keyed by `Id`. */
+export class SoundConfig {
+  Id: number = 0;
+  sound: string = "";
+
+  private static readonly table = new RowTable("Sound", () => new SoundConfig());
+
+  static toReadBytes(reader: ByteBuffer): void {
+    SoundConfig.table.read(reader);
+  }
+
+  static getInfo(key: number): SoundConfig | undefined {
+    return SoundConfig.table.getInfo(key);
+  }
+
+  static getDict(): Dictionary<number, SoundConfig> {
+    return SoundConfig.table.dict;
+  }
+}

@@ -1,0 +1,29 @@
+import { Dictionary } from "../core/Dictionary";
+import { ByteBuffer } from "../engine/ByteBuffer";
+import { RowTable } from "./RowTable";
+
+/** A season-pass level: experience and the rewards of both tracks. Table "WarMakesLevel", keyed by `id`. */
+export class WarMakesLevelConfig {
+  id: number = 0;
+  exp: number = 0;
+  type1: number[] = [];
+  num1: number[] = [];
+  res1: string[] = [];
+  type2: number[] = [];
+  num2: number[] = [];
+  res2: string[] = [];
+
+  private static readonly table = new RowTable("WarMakesLevel", () => new WarMakesLevelConfig());
+
+  static toReadBytes(reader: ByteBuffer): void {
+    WarMakesLevelConfig.table.read(reader);
+  }
+
+  static getInfo(key: number): WarMakesLevelConfig | undefined {
+    return WarMakesLevelConfig.table.getInfo(key);
+  }
+
+  static getDict(): Dictionary<number, WarMakesLevelConfig> {
+    return WarMakesLevelConfig.table.dict;
+  }
+}

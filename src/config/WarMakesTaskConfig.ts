@@ -1,0 +1,26 @@
+import { Dictionary } from "../core/Dictionary";
+import { ByteBuffer } from "../engine/ByteBuffer";
+import { RowTable } from "./RowTable";
+
+/** A season-pass daily task. Table "WarMakesTask", keyed by `id`. */
+export class WarMakesTaskConfig {
+  id: number = 0;
+  param: number = 0;
+  exp: number = 0;
+  taskType: number = 0;
+  taskDescribe: string = "";
+
+  private static readonly table = new RowTable("WarMakesTask", () => new WarMakesTaskConfig());
+
+  static toReadBytes(reader: ByteBuffer): void {
+    WarMakesTaskConfig.table.read(reader);
+  }
+
+  static getInfo(key: number): WarMakesTaskConfig | undefined {
+    return WarMakesTaskConfig.table.getInfo(key);
+  }
+
+  static getDict(): Dictionary<number, WarMakesTaskConfig> {
+    return WarMakesTaskConfig.table.dict;
+  }
+}

@@ -1,0 +1,294 @@
+import { describe, expect, it, beforeEach } from "vitest";
+import { AdVideoConfig } from "../../../src/config/AdVideoConfig";
+import { AirborneBagConfig } from "../../../src/config/AirborneBagConfig";
+import { ArenaCardConfig } from "../../../src/config/ArenaCardConfig";
+import { ArenaPlayerConfig } from "../../../src/config/ArenaPlayerConfig";
+import { ArenaTaskConfig } from "../../../src/config/ArenaTaskConfig";
+import { CardConfig } from "../../../src/config/CardConfig";
+import { DailyDiamondConfig } from "../../../src/config/DailyDiamondConfig";
+import { ExchangeConfig } from "../../../src/config/ExchangeConfig";
+import { ExtractCardConfig } from "../../../src/config/ExtractCardConfig";
+import { FightComboAniConfig } from "../../../src/config/FightComboAniConfig";
+import { FightRoundAniConfig } from "../../../src/config/FightRoundAniConfig";
+import { GuideConfig } from "../../../src/config/GuideConfig";
+import { GuideStepConfig } from "../../../src/config/GuideStepConfig";
+import { LanguageConfig } from "../../../src/config/LanguageConfig";
+import { LimitCardConfig } from "../../../src/config/LimitCardConfig";
+import { PanelConfig } from "../../../src/config/PanelConfig";
+import { RandNameConfig } from "../../../src/config/RandNameConfig";
+import { RechargeConfig } from "../../../src/config/RechargeConfig";
+import { ReminderConfig } from "../../../src/config/ReminderConfig";
+import { ShareTitleConfig } from "../../../src/config/ShareTitleConfig";
+import { SigninConfig } from "../../../src/config/SigninConfig";
+import { SoundConfig } from "../../../src/config/SoundConfig";
+import { StageConfig } from "../../../src/config/StageConfig";
+import { TurntableConfig } from "../../../src/config/TurntableConfig";
+import { WarMakesLevelConfig } from "../../../src/config/WarMakesLevelConfig";
+import { WarMakesTaskConfig } from "../../../src/config/WarMakesTaskConfig";
+import { unzlibSync } from "fflate";
+import { ByteBuffer } from "../../../src/engine/ByteBuffer";
+import { ResourceLoader } from "../../../src/engine/ResourceLoader";
+import { ConfigError } from "../../../src/config/ConfigError";
+import { ConfigLoader } from "../../../src/config/ConfigLoader";
+import { DataFileWriter, type DataSource } from "../../../src/config/DataFileWriter";
+import { GlobalConfig } from "../../../src/config/GlobalConfig";
+import { TableSchemas } from "../../../src/config/TableSchemas";
+import type { Dictionary } from "../../../src/core/Dictionary";
+import { validSource } from "./configFixture";
+
+interface RecordClass {
+  new (): object;
+  getDict(): Dictionary<number, object>;
+  getInfo(key: number): object | undefined;
+}
+
+const CLASSES: Record<string, RecordClass> = {
+  AdVideo: AdVideoConfig, AirborneBag: AirborneBagConfig, ArenaCard: ArenaCardConfig, ArenaPlayer: ArenaPlayerConfig,
+  ArenaTask: ArenaTaskConfig, Card: CardConfig, DailyDiamond: DailyDiamondConfig, Exchange: ExchangeConfig,
+  ExtractCard: ExtractCardConfig, FightComboAni: FightComboAniConfig, FightRoundAni: FightRoundAniConfig,
+  Guide: GuideConfig, GuideStep: GuideStepConfig, Language: LanguageConfig, LimitCard: LimitCardConfig,
+  Panel: PanelConfig, RandName: RandNameConfig, Recharge: RechargeConfig, Reminder: ReminderConfig,
+  ShareTitle: ShareTitleConfig, Signin: SigninConfig, Sound: SoundConfig, Stage: StageConfig,
+  Turntable: TurntableConfig, WarMakesLevel: WarMakesLevelConfig, WarMakesTask: WarMakesTaskConfig,
+};
+
+const globals = GlobalConfig as unknown as Record<string, unknown>;
+
+/** A source row as the reader must give it back: float32 precision, flags as booleans. */
+function asRead(table: string, row: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const f of TableSchemas.of(table).fields) {
+    const v = row[f.name];
+    out[f.name] = f.type === "float32" ? Math.fround(v as number) : f.type === "flag" ? v !== 0 && v !== false : v;
+  }
+  return out;
+}
+
+function expectTablesHold(source: DataSource): void {
+  for (const schema of TableSchemas.ROW_TABLES) {
+    const cls = CLASSES[schema.name];
+    const rows = source[schema.name] as Record<string, unknown>[];
+    const dict = cls.getDict();
+    expect(dict.getKeys(), schema.name).toEqual(rows.map((r) => r[schema.key!]));
+    for (const record of dict.getValues()) expect(record).toBeInstanceOf(cls);
+    expect(dict.getValues().map((r) => ({ ...r })), schema.name).toEqual(rows.map((r) => asRead(schema.name, r)));
+  }
+  const g = source.Global as Record<string, unknown>;
+  for (const f of TableSchemas.GLOBAL.fields) expect(globals[f.name], f.name).toEqual(g[f.name]);
+}
+
+/** A file holding the given tables in the given order. */
+function fileOf(entries: [string, unknown][]): Uint8Array {
+  return DataFileWriter.compress(DataFileWriter.writeContent(entries));
+}
+
+function allTables(source: DataSource): [string, unknown][] {
+  return TableSchemas.NAMES.map((n) => [n, source[n]]);
+}
+
+/** Content bytes built by hand, for files the writer would never make. */
+function content(write: (out: ByteBuffer) => void): Uint8Array {
+  const out = new ByteBuffer();
+  write(out);
+  return out.toUint8Array();
+}
+
+function str(out: ByteBuffer, text: string): void {
+  const bytes = ByteBuffer.utf8(text);
+  out.writeInt32(bytes.length);
+  out.writeBytes(bytes);
+}
+
+function concat(...parts: Uint8Array[]): Uint8Array {
+  const all = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    all.set(p, at);
+    at += p.length;
+  }
+  return all;
+}
+
+/** A valid file content with an extra table heading appended and counted. */
+function withExtraTable(extra: Uint8Array): Uint8Array {
+  const base = DataFileWriter.writeContent(allTables(validSource()));
+  const head = content((o) => o.writeInt32(TableSchemas.NAMES.length + 1));
+  return concat(head, base.subarray(4), extra);
+}
+
+function parseError(bytes: Uint8Array): ConfigError {
+  try {
+    ConfigLoader.parse(bytes);
+  } catch (err) {
+    expect(err).toBeInstanceOf(ConfigError);
+    return err as ConfigError;
+  }
+  throw new Error("parse accepted the file");
+}
+
+describe("record classes", () => {
+  it.each(TableSchemas.ROW_TABLES.map((s) => [s.name, s] as const))("%s has exactly the schema's fields, in read order", (name, schema) => {
+    expect(Object.keys(new CLASSES[name]())).toEqual(schema.fields.map((f) => f.name));
+  });
+
+  it("GlobalConfig has a static of the declared kind for each of the 59 fields", () => {
+    expect(TableSchemas.GLOBAL.fields).toHaveLength(59);
+    const kind = { int32: "number", string: "string", "int32[]": "array", "string[]": "array" } as Record<string, string>;
+    for (const f of TableSchemas.GLOBAL.fields) {
+      const v = globals[f.name];
+      expect(Array.isArray(v) ? "array" : typeof v, f.name).toBe(kind[f.type]);
+    }
+  });
+
+  it("covers 27 tables with 152 row fields, keyed by Id only in Panel, RandName, Reminder and Sound", () => {
+    expect(TableSchemas.NAMES).toHaveLength(27);
+    expect(TableSchemas.ROW_TABLES.reduce((n, s) => n + s.fields.length, 0)).toBe(152);
+    expect(TableSchemas.ROW_TABLES.filter((s) => s.key === "Id").map((s) => s.name)).toEqual(["Panel", "RandName", "Reminder", "Sound"]);
+    for (const s of TableSchemas.ROW_TABLES) expect(s.fields[0].name, s.name).toBe(s.key);
+  });
+});
+
+describe("reading the data file", () => {
+  it("gives back every table as written: empty lists, empty strings, negative flags, float32 alphas", () => {
+    const source = validSource();
+    ConfigLoader.parse(DataFileWriter.build(source));
+    expectTablesHold(source);
+    expect(CardConfig.getInfo(2)?.isWaive).toBe(true);
+    expect(CardConfig.getInfo(1)?.isWaive).toBe(false);
+    expect(CardConfig.getInfo(3)?.res).toBe("");
+    expect(CardConfig.getInfo(1)?.bigAttackNameRes).toEqual([]);
+    expect(CardConfig.getInfo(2)?.name).toBe("Glühwürmchen 蛍");
+    expect(GuideStepConfig.getInfo(1)?.darkAlpha).toBeCloseTo(0.7, 6);
+    expect(PanelConfig.getInfo(2)?.maskAlpha).toBeCloseTo(0.3, 6);
+    expect(GlobalConfig.cardLimit).toBe(10);
+  });
+
+  it("reads tables in reverse order to the same records", () => {
+    const source = validSource();
+    ConfigLoader.parse(fileOf(allTables(source).reverse()));
+    expectTablesHold(source);
+  });
+
+  it("keeps later Global fields in place whatever the not-read fields hold", () => {
+    const source = validSource();
+    Object.assign(source.Global as object, {
+      bannerId: "ÄÖÜ 広告".repeat(50),
+      shareUrl: "https://example.invalid/" + "x".repeat(70000),
+      dyShare: ["a", "", "ß".repeat(300)],
+      dyInterstitialAdIntervals: Array.from({ length: 1000 }, (_, i) => i - 500),
+      openFightTransPanelPer: [2147483647, -2147483648],
+      clickHeadWhiteList: -1,
+    });
+    ConfigLoader.parse(DataFileWriter.build(source));
+    expectTablesHold(source);
+    expect(GlobalConfig.maxLevel).toBe(2);
+    expect(GlobalConfig.advancedEditionPrice).toEqual([600, 1200, 10]);
+  });
+
+  it("lets a table named twice replace the earlier one whole, Global included", () => {
+    const source = validSource();
+    const later = [{ ...(source.Card as Record<string, unknown>[])[2], id: 7, attack: 1 }];
+    const laterGlobal = { ...(source.Global as object), cardLimit: 3, maxLevel: 9 };
+    ConfigLoader.parse(fileOf([...allTables(source), ["Card", later], ["Global", laterGlobal]]));
+    expect(CardConfig.getDict().getKeys()).toEqual([7]);
+    expect(CardConfig.getInfo(1)).toBeUndefined();
+    expect(CardConfig.getInfo(7)?.attack).toBe(1);
+    expect([GlobalConfig.cardLimit, GlobalConfig.maxLevel]).toEqual([3, 9]);
+  });
+
+  it("starts a new Dictionary on every read, so an earlier getDict result is left alone", () => {
+    const source = validSource();
+    ConfigLoader.parse(DataFileWriter.build(source));
+    const before = LanguageConfig.getDict();
+    (source.Language as unknown[]).pop();
+    ConfigLoader.parse(DataFileWriter.build(source));
+    expect(before.length).toBe(2);
+    expect(LanguageConfig.getDict().length).toBe(1);
+  });
+
+  describe("getInfo", () => {
+    beforeEach(() => ConfigLoader.parse(DataFileWriter.build(validSource())));
+
+    it.each([0, -1, -2147483648, 4, 1.5, NaN])("gives nothing for key %s that no row has", (key) => {
+      expect(CardConfig.getInfo(key)).toBeUndefined();
+    });
+
+    it("gives nothing from a table with no rows, whose Dictionary is empty", () => {
+      expect(AirborneBagConfig.getDict().length).toBe(0);
+      expect(AirborneBagConfig.getInfo(1)).toBeUndefined();
+      expect(ShareTitleConfig.getDict().getValues()).toEqual([]);
+    });
+
+    it("finds rows keyed by Id", () => {
+      expect(SoundConfig.getInfo(100)?.sound).toBe("click");
+      expect(ReminderConfig.getInfo(9000)?.childs).toEqual([901]);
+    });
+  });
+});
+
+describe("refusing a broken data file", () => {
+  const good = DataFileWriter.build(validSource());
+  const goodContent = unzlibSync(good);
+  const cardOnly = DataFileWriter.writeContent([["Card", validSource().Card]]);
+  const globalOnly = DataFileWriter.writeContent([["Global", validSource().Global]]);
+  const z = (c: Uint8Array) => DataFileWriter.compress(c);
+
+  const cases: [string, Uint8Array, RegExp[]][] = [
+    ["content that is not zlib", goodContent, [/not a zlib stream/]],
+    ["an empty file", new Uint8Array(0), [/not a zlib stream/]],
+    ["a zlib file cut short", good.subarray(0, good.length - 9), [/not a zlib stream/]],
+    ["a zlib file cut inside its header", good.subarray(0, 5), [/not a zlib stream/]],
+    ["a damaged checksum", concat(good.subarray(0, good.length - 1), new Uint8Array([good[good.length - 1] ^ 1])), [/checksum/]],
+    ["bytes after the zlib stream", concat(good, new Uint8Array([0])), [/not a zlib stream/]],
+    ["content without a table count", z(new Uint8Array([0, 0])), [/table count/, /ends inside/]],
+    ["content ending in a table name", z(content((o) => { o.writeInt32(1); o.writeInt32(10); o.writeBytes(ByteBuffer.utf8("Car")); })), [/table 1 of 1, table name/]],
+    ["content ending in a row table's last field", z(cardOnly.subarray(0, cardOnly.length - 1)), [/table "Card", row 3 of 3 \(id 3\), field "isWaive"/, /ends inside/]],
+    ["content ending in a row's key", z(content((o) => { o.writeInt32(1); str(o, "Sound"); o.writeInt32(2); o.writeInt32(1); str(o, "a"); o.writeInt16(0); })), [/table "Sound", row 2 of 2, field "Id"/, /ends inside/]],
+    ["content ending in Global", z(globalOnly.subarray(0, globalOnly.length - 2)), [/table "Global", field "maxLevel"/]],
+    ["content ending before a row count", z(content((o) => { o.writeInt32(1); str(o, "Sound"); })), [/table "Sound", row count/]],
+    ["a negative row count", z(content((o) => { o.writeInt32(1); str(o, "Sound"); o.writeInt32(-1); })), [/table "Sound", row count/, /-1/]],
+    ["a string longer than the content", z(content((o) => { o.writeInt32(1); str(o, "Sound"); o.writeInt32(1); o.writeInt32(5); o.writeInt32(1000000); o.writeBytes(new Uint8Array(8)); })), [/table "Sound", row 1 of 1 \(Id 5\), field "sound"/, /string length 1000000/]],
+    ["a list count longer than the content", z(content((o) => { o.writeInt32(1); str(o, "Reminder"); o.writeInt32(1); o.writeInt32(101); o.writeInt32(0x7fffffff); })), [/table "Reminder", row 1 of 1 \(Id 101\), field "childs"/]],
+    ["trailing bytes after the last table", z(concat(goodContent, new Uint8Array(4))), [/4 bytes after the last table "WarMakesTask"/]],
+    ["trailing bytes after a table count of 0", z(content((o) => { o.writeInt32(0); o.writeInt32(7); })), [/4 bytes after the table count/]],
+    ["an unknown table name", z(withExtraTable(content((o) => str(o, "Cards")))), [/table 28 of 28: unknown table name "Cards"/]],
+    ["a table name in other case", z(withExtraTable(content((o) => str(o, "card")))), [/unknown table name "card"/]],
+    ["a missing table", fileOf(allTables(validSource()).filter(([n]) => n !== "Sound")), [/missing: "Sound"$/]],
+    ["an empty file content", z(content((o) => o.writeInt32(0))), [/missing: "AdVideo", "AirborneBag",.*"WarMakesTask"$/]],
+  ];
+
+  it.each(cases)("%s", (_, bytes, patterns) => {
+    const err = parseError(bytes);
+    for (const p of patterns) expect(err.message).toMatch(p);
+  });
+});
+
+describe("ConfigLoader.init", () => {
+  const url = "res/data/data.txt";
+
+  it("reads the bytes the resource loader holds for the url", () => {
+    const source = validSource();
+    const bytes = DataFileWriter.build(source);
+    ResourceLoader.setRes(url, bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+    try {
+      ConfigLoader.init(url);
+    } finally {
+      ResourceLoader.clearRes(url);
+    }
+    expectTablesHold(source);
+  });
+
+  it("refuses a url with nothing loaded, naming it", () => {
+    expect(() => ConfigLoader.init("res/data/none.txt")).toThrow(/data file "res\/data\/none.txt": not loaded as bytes/);
+  });
+
+  it("takes its bytes from the replaceable lookup", () => {
+    const saved = ConfigLoader.lookup;
+    ConfigLoader.lookup = () => new Uint8Array([1, 2, 3]);
+    try {
+      expect(() => ConfigLoader.init(url)).toThrow(ConfigError);
+    } finally {
+      ConfigLoader.lookup = saved;
+    }
+  });
+});
