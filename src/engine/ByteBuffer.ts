@@ -107,9 +107,19 @@ export class ByteBuffer {
   /** Reads n bytes as UTF-8 text. */
   readUTFBytes(n: number): string {
     this.need(n);
-    const text = decoder.decode(this._u8.subarray(this.pos, this.pos + n));
+    const start = this.pos;
     this.pos += n;
-    return text;
+    // short ASCII texts are the common case; building them directly beats the decoder call
+    if (n <= 64) {
+      let text = "";
+      for (let i = start; i < start + n; i++) {
+        const c = this._u8[i];
+        if (c >= 0x80) return decoder.decode(this._u8.subarray(start, start + n));
+        text += String.fromCharCode(c);
+      }
+      return text;
+    }
+    return decoder.decode(this._u8.subarray(start, start + n));
   }
 
   writeInt16(v: number): void {
