@@ -35,7 +35,10 @@ export class Base64Codec {
     if (!Base64Codec.lookup || Base64Codec._lookupFor !== Base64Codec.chars) {
       const t = new Uint8Array(256);
       const A = Base64Codec.chars;
-      for (let i = 0; i < 64 && i < A.length; i++) t[A.charCodeAt(i) & 255] = i;
+      for (let i = 0; i < 64 && i < A.length; i++) {
+        const code = A.charCodeAt(i);
+        if (code < 256) t[code] = i;
+      }
       Base64Codec.lookup = t;
       Base64Codec._lookupFor = A;
     }
@@ -49,7 +52,12 @@ export class Base64Codec {
     if (text.endsWith("=")) len--;
     if (text.endsWith("==")) len--;
     const out = new Uint8Array(Math.max(0, len));
-    const sym = (p: number) => (p < m ? t[text.charCodeAt(p) & 255] : 0);
+    // a character outside the 256-entry table (and any position past the end) counts as 0
+    const sym = (p: number) => {
+      if (p >= m) return 0;
+      const code = text.charCodeAt(p);
+      return code < 256 ? t[code] : 0;
+    };
     let o = 0;
     for (let p = 0; p < m; p += 4) {
       const s0 = sym(p);

@@ -14,10 +14,20 @@ export class SaveStore {
   /** Suffix of the entry that keeps a text that could not be read, so nothing is lost. */
   static readonly BAD_SUFFIX = "_BAD";
 
+  /**
+   * Writes the record whole under key. A record that cannot be written (a length past the
+   * int16 range) throws before anything is stored, so the entry keeps its last good text.
+   * A storage that refuses the text (full or disabled) is logged and the run goes on.
+   */
   static saveData(key: string, record: SaveRecord): void {
     const buffer = new ByteBuffer();
     record.array(buffer);
-    LocalStorage.setItem(key, Base64Codec.encodeByte(buffer));
+    const text = Base64Codec.encodeByte(buffer);
+    try {
+      LocalStorage.setItem(key, text);
+    } catch (err) {
+      Log.error(`Save entry ${key} could not be stored (${err instanceof Error ? err.message : String(err)})`);
+    }
   }
 
   /**
