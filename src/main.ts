@@ -1,3 +1,6 @@
 import { GameEntry } from "./boot/GameEntry";
+import { FixtureLauncher } from "./debug/FixtureLauncher";
 
-new GameEntry();
+const fixture = typeof location !== "undefined" ? FixtureLauncher.requested(location.search) : null;
+if (fixture) void FixtureLauncher.start(fixture);
+else new GameEntry();

@@ -12,6 +12,9 @@ import { DataLoader } from "./DataLoader";
 
 /** Starts the engine, reads the configuration and the resource maps, then the data file. */
 export class GameEntry {
+  /** Starts the display; replaced where there is no browser (tests). */
+  static startEngine: () => Promise<void> = () => Engine.init(GameConst.WIDTH, GameConst.HEIGHT);
+
   /** Resolves when the start-up chain has handed over to the data loader, or stopped. */
   readonly started: Promise<void>;
 
@@ -21,7 +24,7 @@ export class GameEntry {
 
   private async start(): Promise<void> {
     try {
-      await Engine.init(GameConst.WIDTH, GameConst.HEIGHT);
+      await GameEntry.startEngine();
     } catch (err) {
       BootError.show("The display could not be started", err);
       return;

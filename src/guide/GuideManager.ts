@@ -2,6 +2,13 @@ import { BaseManager } from "../core/BaseManager";
 
 /** Runs the tutorial guides. */
 export class GuideManager extends BaseManager {
+  /** The passed guides, handed over by the player module at load. */
+  _passedGuides: number[] = [];
+
+  initInfo(passedIds: number[] | null): void {
+    this._passedGuides = passedIds ? passedIds.slice() : [];
+  }
+
   /** Called when a panel whose row has openDoGuide 1 has shown. */
   ActiveDoGuide(): void {}
 

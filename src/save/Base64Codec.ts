@@ -6,6 +6,9 @@ export class Base64Codec {
   /** Character code -> symbol value; built at the first decode. */
   static lookup: Uint8Array | null = null;
   private static _lookupFor = "";
+  private static _member: Uint8Array | null = null;
+  private static _pairs: string[] | null = null;
+  private static _pairsFor = "";
 
   private static get chars(): string {
     return GlobalConfig.base64Chars;
@@ -17,29 +20,50 @@ export class Base64Codec {
   }
 
   static encode(bytes: Uint8Array): string {
-    const A = Base64Codec.chars;
     const n = bytes.length;
+    if (n === 0) return "";
+    // each group of three bytes is two 12-bit halves, each spelled by a two-symbol entry
+    const pairs = Base64Codec.pairTable(Base64Codec.chars);
     let out = "";
-    for (let i = 0; i < n; i += 3) {
-      const x = bytes[i];
-      const y = i + 1 < n ? bytes[i + 1] : 0;
-      const z = i + 2 < n ? bytes[i + 2] : 0;
-      out += A[x >> 2] + A[((x & 3) << 4) | (y >> 4)] + A[((y & 15) << 2) | (z >> 6)] + A[z & 63];
+    let i = 0;
+    for (; i + 2 < n; i += 3) {
+      const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+      out += pairs[v >> 12] + pairs[v & 4095];
     }
-    if (n % 3 === 2) out = out.slice(0, -1) + "=";
-    else if (n % 3 === 1) out = out.slice(0, -2) + "==";
+    if (i < n) {
+      const v = (bytes[i] << 16) | ((i + 1 < n ? bytes[i + 1] : 0) << 8);
+      const group = pairs[v >> 12] + pairs[v & 4095];
+      out += n - i === 2 ? group.slice(0, 3) + "=" : group.slice(0, 2) + "==";
+    }
     return out;
   }
 
+  /** The 4096 two-symbol spellings of 12-bit values in the alphabet. */
+  private static pairTable(A: string): string[] {
+    if (Base64Codec._pairsFor !== A || !Base64Codec._pairs) {
+      const pairs = new Array<string>(4096);
+      for (let v = 0; v < 4096; v++) pairs[v] = (A[v >> 6] ?? "") + (A[v & 63] ?? "");
+      Base64Codec._pairs = pairs;
+      Base64Codec._pairsFor = A;
+    }
+    return Base64Codec._pairs;
+  }
+
+  /** The lookup of the alphabet in use, and which character codes belong to it. */
   private static table(): Uint8Array {
-    if (!Base64Codec.lookup || Base64Codec._lookupFor !== Base64Codec.chars) {
+    const A = Base64Codec.chars;
+    if (!Base64Codec.lookup || Base64Codec._lookupFor !== A) {
       const t = new Uint8Array(256);
-      const A = Base64Codec.chars;
+      const member = new Uint8Array(256);
       for (let i = 0; i < 64 && i < A.length; i++) {
         const code = A.charCodeAt(i);
-        if (code < 256) t[code] = i;
+        if (code < 256) {
+          t[code] = i;
+          member[code] = 1;
+        }
       }
       Base64Codec.lookup = t;
+      Base64Codec._member = member;
       Base64Codec._lookupFor = A;
     }
     return Base64Codec.lookup;
@@ -49,23 +73,25 @@ export class Base64Codec {
     const t = Base64Codec.table();
     const m = text.length;
     let len = Math.floor(0.75 * m);
-    if (text.endsWith("=")) len--;
-    if (text.endsWith("==")) len--;
+    if (m > 0 && text.charCodeAt(m - 1) === 61) {
+      len--;
+      if (m > 1 && text.charCodeAt(m - 2) === 61) len--;
+    }
     const out = new Uint8Array(Math.max(0, len));
-    // a character outside the 256-entry table (and any position past the end) counts as 0
-    const sym = (p: number) => {
-      if (p >= m) return 0;
-      const code = text.charCodeAt(p);
-      return code < 256 ? t[code] : 0;
-    };
     let o = 0;
-    for (let p = 0; p < m; p += 4) {
-      const s0 = sym(p);
-      const s1 = sym(p + 1);
-      const s2 = sym(p + 2);
-      const s3 = sym(p + 3);
-      const three = [((s0 << 2) | (s1 >> 4)) & 255, (((s1 & 15) << 4) | (s2 >> 2)) & 255, (((s2 & 3) << 6) | s3) & 255];
-      for (const v of three) if (o < out.length) out[o++] = v;
+    for (let p = 0; p < m && o < out.length; p += 4) {
+      // a character outside the 256-entry table, and a position past the end, count as 0
+      const c0 = text.charCodeAt(p);
+      const c1 = p + 1 < m ? text.charCodeAt(p + 1) : 0;
+      const c2 = p + 2 < m ? text.charCodeAt(p + 2) : 0;
+      const c3 = p + 3 < m ? text.charCodeAt(p + 3) : 0;
+      const s0 = c0 < 256 ? t[c0] : 0;
+      const s1 = c1 < 256 && p + 1 < m ? t[c1] : 0;
+      const s2 = c2 < 256 && p + 2 < m ? t[c2] : 0;
+      const s3 = c3 < 256 && p + 3 < m ? t[c3] : 0;
+      out[o++] = (s0 << 2) | (s1 >> 4);
+      if (o < out.length) out[o++] = ((s1 & 15) << 4) | (s2 >> 2);
+      if (o < out.length) out[o++] = ((s2 & 3) << 6) | s3;
     }
     return out;
   }
@@ -76,10 +102,15 @@ export class Base64Codec {
 
   /** True for a text this codec could have written: whole groups of alphabet symbols, "=" only as end padding. */
   static isValid(text: string): boolean {
-    if (text.length % 4 !== 0) return false;
-    const A = Base64Codec.chars;
-    const body = text.endsWith("==") ? text.slice(0, -2) : text.endsWith("=") ? text.slice(0, -1) : text;
-    for (const ch of body) if (ch === "=" || !A.includes(ch)) return false;
+    const m = text.length;
+    if (m % 4 !== 0) return false;
+    Base64Codec.table();
+    const member = Base64Codec._member!;
+    const body = text.endsWith("==") ? m - 2 : text.endsWith("=") ? m - 1 : m;
+    for (let i = 0; i < body; i++) {
+      const code = text.charCodeAt(i);
+      if (code >= 256 || member[code] === 0) return false;
+    }
     return true;
   }
 

@@ -5,6 +5,9 @@ import { ByteBuffer } from "../engine/ByteBuffer";
 export class SaveRecordError extends Error {}
 
 const MAX_LEN = 32767;
+const encoder = new TextEncoder();
+/** Scratch space for the UTF-8 form of short strings, which are most of a save. */
+const scratch = new Uint8Array(1024);
 
 function checkLength(n: number, what: string): void {
   if (n > MAX_LEN) throw new SaveRecordError(`${what} of ${n} exceeds the limit of ${MAX_LEN}`);
@@ -17,6 +20,21 @@ function checkLength(n: number, what: string): void {
 export class SaveRecord extends BaseObject {
   /** Storage key of the record class. */
   static msgKey = "";
+
+  /** The UTF-8 bytes of a text; short ones go through scratch space, plain ASCII without the encoder. */
+  private static utf8(v: string): Uint8Array {
+    const n = v.length;
+    if (n > scratch.length / 3) return ByteBuffer.utf8(v);
+    let i = 0;
+    for (; i < n; i++) {
+      const c = v.charCodeAt(i);
+      if (c >= 0x80) break;
+      scratch[i] = c;
+    }
+    if (i === n) return scratch.subarray(0, n);
+    // at most 3 UTF-8 bytes per UTF-16 unit
+    return scratch.subarray(0, encoder.encodeInto(v, scratch).written);
+  }
 
   parse(_buffer: ByteBuffer): void {}
 
@@ -72,7 +90,7 @@ export class SaveRecord extends BaseObject {
       b.writeInt16(0);
       return;
     }
-    const bytes = ByteBuffer.utf8(v);
+    const bytes = SaveRecord.utf8(v);
     checkLength(bytes.length, "a string's byte length");
     b.writeInt16(bytes.length);
     b.writeBytes(bytes);

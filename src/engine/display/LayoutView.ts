@@ -1,0 +1,50 @@
+import type { Container, DestroyOptions } from "pixi.js";
+import type { LayoutRootData } from "../layout/LayoutData";
+import { LayoutBuilder } from "../layout/LayoutBuilder";
+import type { Timeline } from "../layout/Timeline";
+import { UINode } from "./UINode";
+
+/**
+ * A layout object: the node tree of its class's static layout data (`uiView`), built at
+ * construction, with every node that has a `var` as a member of the same name and every
+ * timeline as a member under its `name`. Layout classes declare their members with
+ * `declare` so that the built members are not overwritten by field initialisers.
+ */
+export class LayoutView extends UINode {
+  /** The layout data of the class. */
+  static uiView: LayoutRootData | null = null;
+  /** The registered dotted name, for log lines. */
+  static layoutName = "";
+  readonly timelines: Timeline[] = [];
+  /** The layout's nodes by compId. */
+  readonly nodesById = new Map<number, Container>();
+
+  constructor() {
+    super();
+    const data = (this.constructor as typeof LayoutView).uiView;
+    if (data) this.createView(data);
+  }
+
+  get layoutName(): string {
+    const cls = this.constructor as typeof LayoutView;
+    return cls.layoutName || cls.name || "layout";
+  }
+
+  /** Builds layout data into this object (done by the constructor for the class's own data). */
+  createView(data: LayoutRootData, name: string = this.layoutName): void {
+    LayoutBuilder.buildInto(this, data, name);
+  }
+
+  /** A member by name, or null. */
+  member<T = unknown>(name: string): T | null {
+    const v = (this as unknown as Record<string, unknown>)[name];
+    return v === undefined ? null : (v as T);
+  }
+
+  override destroy(options: DestroyOptions = { children: true }): void {
+    for (const t of this.timelines) t.clear();
+    this.timelines.length = 0;
+    this.nodesById.clear();
+    super.destroy(options);
+  }
+}

@@ -1,0 +1,333 @@
+import { Graphics, Text, TextStyle, type TextStyleAlign } from "pixi.js";
+import { PropValue } from "../layout/PropValue";
+import { UINode } from "./UINode";
+
+const FALLBACK_FONTS = ["Noto Sans CJK SC", "WenQuanYi Micro Hei", "DejaVu Sans", "Arial", "sans-serif"];
+
+interface LabelStyle {
+  font: string;
+  fontSize: number;
+  color: number;
+  bold: boolean;
+  stroke: number;
+  strokeColor: number;
+  align: "left" | "center" | "right";
+  leading: number;
+  wrapWidth: number;
+}
+
+/**
+ * A text. With a width it aligns (`align`) and wraps (`wordWrap`) inside it; with a height
+ * it places the text by `valign`. Fonts that the device lacks fall back to common ones.
+ * Labels of the same look share one text style, so change a label's look through its
+ * properties, never through `textField.style`.
+ */
+export class UILabel extends UINode {
+  private static _styles = new Map<string, TextStyle>();
+
+  private _tf: Text | null = null;
+  private _text = "";
+  private _style: LabelStyle = {
+    font: "Arial",
+    fontSize: 12,
+    color: 0x000000,
+    bold: false,
+    stroke: 0,
+    strokeColor: 0x000000,
+    align: "left",
+    leading: 0,
+    wrapWidth: 0,
+  };
+  private _valign = "top";
+  private _wordWrap = false;
+  private _underline = false;
+  private _underlineColor: number | null = null;
+  private _underlineGfx: Graphics | null = null;
+  private _underlineDirty = false;
+  private _textDirty = false;
+  private _styleDirty = false;
+
+  constructor(text = "") {
+    super();
+    if (text) this.text = text;
+  }
+
+  /** The text object; made on first use. */
+  get textField(): Text {
+    if (!this._tf) {
+      this._tf = new Text({ text: this._text, style: this.sharedStyle() });
+      this.addChildAt(this._tf, 0);
+      this._textDirty = this._styleDirty = false;
+      this.layoutText();
+    }
+    return this._tf;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  set text(value: string) {
+    const t = PropValue.str(value);
+    if (t === this._text) return;
+    this._text = t;
+    if (this._propBatch || !this._tf) {
+      this._textDirty = true;
+      if (!this._propBatch) this.textField;
+    } else {
+      this._tf.text = t;
+    }
+    this._underlineDirty = true;
+  }
+
+  get font(): string {
+    return this._style.font;
+  }
+
+  set font(value: string) {
+    this.restyle({ font: PropValue.str(value) || "Arial" });
+  }
+
+  get fontSize(): number {
+    return this._style.fontSize;
+  }
+
+  set fontSize(value: number) {
+    this.restyle({ fontSize: PropValue.num(value, 12) });
+  }
+
+  /** "#rrggbb". */
+  get color(): string {
+    return UILabel.hex(this._style.color);
+  }
+
+  set color(value: string | number) {
+    this.restyle({ color: PropValue.color(value) ?? 0x000000 });
+  }
+
+  get bold(): boolean {
+    return this._style.bold;
+  }
+
+  set bold(value: boolean) {
+    this.restyle({ bold: PropValue.bool(value) });
+  }
+
+  /** Outline width in pixels (0: none). */
+  get stroke(): number {
+    return this._style.stroke;
+  }
+
+  set stroke(value: number) {
+    this.restyle({ stroke: Math.max(0, PropValue.num(value)) });
+  }
+
+  get strokeColor(): string {
+    return UILabel.hex(this._style.strokeColor);
+  }
+
+  set strokeColor(value: string | number) {
+    this.restyle({ strokeColor: PropValue.color(value) ?? 0x000000 });
+  }
+
+  /** "left", "center" or "right". */
+  get align(): string {
+    return this._style.align;
+  }
+
+  set align(value: string) {
+    const v = PropValue.str(value);
+    this.restyle({ align: v === "center" || v === "right" ? v : "left" });
+    this.layoutText();
+  }
+
+  /** "top", "middle" or "bottom". */
+  get valign(): string {
+    return this._valign;
+  }
+
+  set valign(value: string) {
+    const v = PropValue.str(value);
+    this._valign = v === "middle" || v === "bottom" ? v : "top";
+    this.layoutText();
+  }
+
+  /** Extra space between lines. */
+  get leading(): number {
+    return this._style.leading;
+  }
+
+  set leading(value: number) {
+    this.restyle({ leading: PropValue.num(value) });
+  }
+
+  get wordWrap(): boolean {
+    return this._wordWrap;
+  }
+
+  set wordWrap(value: boolean) {
+    this._wordWrap = PropValue.bool(value);
+    this.layoutText();
+  }
+
+  get underline(): boolean {
+    return this._underline;
+  }
+
+  set underline(value: boolean) {
+    this._underline = PropValue.bool(value);
+    if (this._underline && !this._underlineGfx) {
+      this._underlineGfx = new Graphics();
+      this.addChild(this._underlineGfx);
+      this.onRender = () => this.drawUnderline();
+    }
+    if (this._underlineGfx) this._underlineGfx.visible = this._underline;
+    this._underlineDirty = true;
+  }
+
+  get underlineColor(): string {
+    return this._underlineColor === null ? this.color : UILabel.hex(this._underlineColor);
+  }
+
+  set underlineColor(value: string | number) {
+    this._underlineColor = PropValue.color(value);
+    this._underlineDirty = true;
+  }
+
+  override setProp(key: string, value: unknown): boolean {
+    switch (key) {
+      case "text":
+        this.text = PropValue.str(value);
+        return true;
+      case "font":
+        this.font = PropValue.str(value);
+        return true;
+      case "fontSize":
+        this.fontSize = PropValue.num(value, 12);
+        return true;
+      case "color":
+        this.color = value as string;
+        return true;
+      case "bold":
+        this.bold = PropValue.bool(value);
+        return true;
+      case "stroke":
+        this.stroke = PropValue.num(value);
+        return true;
+      case "strokeColor":
+        this.strokeColor = value as string;
+        return true;
+      case "align":
+        this.align = PropValue.str(value);
+        return true;
+      case "valign":
+        this.valign = PropValue.str(value);
+        return true;
+      case "leading":
+        this.leading = PropValue.num(value);
+        return true;
+      case "wordWrap":
+        this.wordWrap = PropValue.bool(value);
+        return true;
+      case "underline":
+        this.underline = PropValue.bool(value);
+        return true;
+      case "underlineColor":
+        this.underlineColor = value as string;
+        return true;
+      default:
+        return super.setProp(key, value);
+    }
+  }
+
+  protected override measureWidth(): number {
+    return this._text ? this.textField.width : 0;
+  }
+
+  protected override measureHeight(): number {
+    return this._text ? this.textField.height : 0;
+  }
+
+  protected override onSizeChanged(): void {
+    this.layoutText();
+    super.onSizeChanged();
+  }
+
+  protected override commitProps(): void {
+    super.commitProps();
+    if (this._tf) {
+      if (this._textDirty) this._tf.text = this._text;
+      if (this._styleDirty) this._tf.style = this.sharedStyle();
+      this._textDirty = this._styleDirty = false;
+      this.layoutText();
+    } else if (this._text) {
+      this.textField;
+    }
+  }
+
+  private restyle(change: Partial<LabelStyle>): void {
+    Object.assign(this._style, change);
+    this._underlineDirty = true;
+    if (this._propBatch || !this._tf) {
+      this._styleDirty = true;
+      return;
+    }
+    this._tf.style = this.sharedStyle();
+  }
+
+  /** The one text style of this look, shared by every label that has it. */
+  private sharedStyle(): TextStyle {
+    const s = this._style;
+    const key = `${s.font}|${s.fontSize}|${s.color}|${s.bold ? 1 : 0}|${s.stroke}|${s.strokeColor}|${s.align}|${s.leading}|${s.wrapWidth}`;
+    let style = UILabel._styles.get(key);
+    if (!style) {
+      style = new TextStyle({
+        fontFamily: [s.font, ...FALLBACK_FONTS],
+        fontSize: s.fontSize,
+        fill: s.color,
+        fontWeight: s.bold ? "bold" : "normal",
+        stroke: s.stroke > 0 ? { color: s.strokeColor, width: s.stroke, join: "round" } : undefined,
+        align: s.align as TextStyleAlign,
+        leading: s.leading,
+        wordWrap: s.wrapWidth > 0,
+        wordWrapWidth: s.wrapWidth > 0 ? s.wrapWidth : 100,
+        breakWords: true,
+      });
+      UILabel._styles.set(key, style);
+    }
+    return style;
+  }
+
+  private layoutText(): void {
+    if (this._propBatch) return;
+    const w = this._width;
+    const h = this._height;
+    const wrapWidth = this._wordWrap && w !== null && w > 0 ? w : 0;
+    if (wrapWidth !== this._style.wrapWidth) this.restyle({ wrapWidth });
+    const tf = this._tf;
+    if (!tf) return;
+    const ax = w === null ? 0 : this._style.align === "center" ? 0.5 : this._style.align === "right" ? 1 : 0;
+    const ay = h === null ? 0 : this._valign === "middle" ? 0.5 : this._valign === "bottom" ? 1 : 0;
+    tf.anchor.set(ax, ay);
+    tf.position.set(w === null ? 0 : ax * w, h === null ? 0 : ay * h);
+    this._underlineDirty = true;
+  }
+
+  private drawUnderline(): void {
+    const g = this._underlineGfx;
+    if (!g || !this._underlineDirty) return;
+    this._underlineDirty = false;
+    g.clear();
+    if (!this._underline || !this._text || !this._tf) return;
+    const b = this._tf.getLocalBounds();
+    const x0 = this._tf.x + b.minX;
+    const x1 = this._tf.x + b.maxX;
+    const y = this._tf.y + b.maxY - 1;
+    const color = this._underlineColor ?? this._style.color;
+    g.moveTo(x0, y).lineTo(x1, y).stroke({ width: Math.max(1, this._style.fontSize / 14), color });
+  }
+
+  private static hex(n: number): string {
+    return "#" + n.toString(16).padStart(6, "0");
+  }
+}

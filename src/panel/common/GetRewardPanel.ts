@@ -1,0 +1,145 @@
+import type { Container } from "pixi.js";
+import { GameRoot } from "../../boot/GameRoot";
+import { CardConfig } from "../../config/CardConfig";
+import type { CardFaceView } from "../../core/CardFaceView";
+import { GameUtil } from "../../core/GameUtil";
+import { Log } from "../../core/Log";
+import { PathUtil } from "../../core/PathUtil";
+import { SoundPlayer } from "../../core/SoundPlayer";
+import { Engine } from "../../engine/Engine";
+import { BasePanel } from "../../ui/BasePanel";
+import { PanelId } from "../../ui/PanelId";
+import { UIRegisterManager } from "../../ui/UIRegisterManager";
+import { GetRewardUI } from "../../ui/view/common/GetRewardUI";
+import { GetRewardParam } from "./GetRewardParam";
+
+/**
+ * The reward popup, opened with [GetRewardParam]. A card is granted the moment the popup
+ * shows; diamonds are granted, with the gain effect, by the first tap on "receive" or on the
+ * dark mask around it, which then runs the opener's callback and closes the popup.
+ */
+export class GetRewardPanel extends BasePanel {
+  static readonly SHOW_SOUND = 5;
+  /** Where in the amount label the diamonds fly from. */
+  static readonly FLY_FROM = { x: 60, y: 15 };
+
+  _panel: GetRewardUI | null = null;
+  _info: GetRewardParam | null = null;
+  _cardCon: CardConfig | null = null;
+  /** The first tap has been taken in this showing. */
+  private _closing = false;
+
+  override onInit(): void {
+    this._panel = new GetRewardUI();
+    this.baseUI = this._panel;
+  }
+
+  private static isParam(v: unknown): v is GetRewardParam {
+    return !!v && typeof v === "object" && typeof (v as GetRewardParam).rewardType === "number" && Array.isArray((v as GetRewardParam).params);
+  }
+
+  private static isCardFace(node: Container): boolean {
+    const n = node as unknown as Partial<Record<keyof CardFaceView, unknown>>;
+    return !!n.img_icon && !!n.sp_num && !!n.img_bg && !!n.GH_ChiXu && !!n.HH_ChiXu;
+  }
+
+  override onShow(params: unknown[]): void {
+    const view = this._panel;
+    if (!view) return;
+    this._closing = false;
+    view.item_0.visible = false;
+    view.img_diamond.visible = false;
+    const info = Array.isArray(params) ? params[0] : undefined;
+    if (!GetRewardPanel.isParam(info)) {
+      this._info = null;
+      return;
+    }
+    this._info = info;
+    SoundPlayer.playSound(GetRewardPanel.SHOW_SOUND);
+    if (info.rewardType === GetRewardParam.DIAMOND) {
+      const amount = info.params[0] ?? 0;
+      view.lab_diamond.text = "x " + amount;
+      view.img_diamond.skin = PathUtil.getDiamondByNum(amount);
+      view.img_diamond.visible = true;
+    } else if (info.rewardType === GetRewardParam.CARD) {
+      this.showCard(info.params[0], info.params[1]);
+    }
+  }
+
+  /** Grants the card at once and shows its face with a count of 1. */
+  private showCard(cardId: number | undefined, copies: number | undefined): void {
+    const view = this._panel!;
+    const row = typeof cardId === "number" ? CardConfig.getInfo(cardId) : null;
+    if (!row) {
+      Log.error(`GetRewardPanel: card ${cardId} has no Card row; nothing is granted`);
+      this._cardCon = null;
+      return;
+    }
+    this._cardCon = row;
+    GameRoot.ModuleMgr.card.updateCard(row.id, copies ?? 1);
+    if (GetRewardPanel.isCardFace(view.item_0)) {
+      GameUtil.updateCard(view.item_0 as unknown as CardFaceView, row.id, 1);
+      view.item_0.visible = true;
+    } else {
+      Log.error("GetRewardPanel: the card face layout is missing; the card is granted unseen");
+    }
+  }
+
+  override onAddEventListener(): void {
+    this._panel?.lab_close.onClick(this, this.onReceive);
+  }
+
+  override onRemoveEventListener(): void {
+    this._panel?.lab_close.offClick(this, this.onReceive);
+  }
+
+  override onFullScreenClick(): void {
+    this.onReceive();
+  }
+
+  /** The first tap grants the diamonds, runs the callback and closes; later taps do nothing. */
+  onReceive(): void {
+    if (this._closing || !this._info || !this.isActive) return;
+    this._closing = true;
+    const info = this._info;
+    if (info.rewardType === GetRewardParam.DIAMOND && this._panel) {
+      const amount = info.params[0] ?? 0;
+      const global = this._panel.lab_diamond.toGlobal(GetRewardPanel.FLY_FROM);
+      const p = Engine.stage.toLocal(global);
+      GameRoot.ModuleMgr.player.updateDiamond(amount, p.x, p.y);
+    }
+    if (info.caller && info.callBack) {
+      try {
+        info.callBack.call(info.caller, info.callBackParams);
+      } catch (err) {
+        Log.error("GetRewardPanel: the close callback failed:", err);
+      }
+    }
+    this.Close();
+  }
+
+  override onHide(): void {
+    this._info = null;
+    this._cardCon = null;
+  }
+
+  override onResize(width: number, height: number): void {
+    const view = this._panel;
+    if (!view) return;
+    if (height > 1334) {
+      view.sp_center.y = height / 2;
+      view.height = height;
+    } else {
+      const s = GameRoot.scale;
+      view.sp_center.x = (width * s) / 2;
+      view.width = width * s;
+    }
+  }
+
+  override destroy(): void {
+    super.destroy();
+    this._panel = null;
+  }
+}
+
+UIRegisterManager.register(PanelId.GETREWARD, GetRewardPanel);

@@ -1,0 +1,43 @@
+/** Ids of the AdVideo table: rewarded-video placements and analytics events. */
+export class DotId {
+  static readonly ARENADARE = 1;
+  static readonly CARDRECYCLE = 2;
+  static readonly DIALYDIAMOND = 3;
+  static readonly VICTORYDOUBLEREWARD = 4;
+  static readonly LIMITBAG = 5;
+  static readonly LIMITCARDCLASSIC = 6;
+  static readonly LIMITCARDGLORY = 7;
+  static readonly TURNBLEFREE = 8;
+  static readonly ONEKEY = 9;
+  static readonly THREEFAIL = 10;
+  static readonly SHOP = 11;
+  static readonly NEWUSER = 12;
+  static readonly FRISTCARDBAG = 13;
+  static readonly COMPLETEGUIDE = 14;
+  static readonly PASSLEVELNUM = 15;
+  static readonly JDCARDBAG = 16;
+  static readonly HHCARDBAG = 17;
+  static readonly RYCARDBAG = 18;
+  static readonly HZCARDBAG = 19;
+  static readonly ARENA = 20;
+  static readonly STARTLOADING = 21;
+  static readonly ENDLOADING = 22;
+  static readonly FIRSTINBATTLE = 23;
+  static readonly ENTERLEVEL = 24;
+  static readonly COMPLETELEVELVICTORY = 25;
+  static readonly COMPLETELEVELFAIL = 26;
+  static readonly EXITLEVEL = 27;
+  static readonly USERLOGINTIME = 28;
+  static readonly SHOPOPEN = 29;
+  static readonly SHOPBUY = 30;
+  static readonly SHOPREFRESH = 31;
+  static readonly GUIDESTEP = 32;
+  static readonly CLICKMAINBUTTON = 33;
+  static readonly SIGNINDOUBLE = 34;
+  static readonly EXCHANGE = 35;
+  static readonly NEWROLE = 36;
+  static readonly AIRBORNEBAG = 37;
+  static readonly CAPTURE = 38;
+  static readonly STOPCAPTURE = 39;
+  static readonly count = 39;
+}

@@ -1,0 +1,46 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { browserAvailable, launch, phonePage, screenshot, serve, waitFrames, type Served } from "./harness";
+
+const run = browserAvailable();
+
+interface TipsHooks {
+  frame(): number;
+  addTips(text: string, color?: string): void;
+  shownTips(): string[];
+}
+
+const frameOf = (page: Page) => page.evaluate(() => (window as unknown as { __game: TipsHooks }).__game.frame());
+const shownTips = (page: Page) => page.evaluate(() => (window as unknown as { __game: TipsHooks }).__game.shownTips());
+
+describe.runIf(run)("floating tips in Chromium", () => {
+  let browser: Browser;
+  let site: Served;
+
+  beforeAll(async () => {
+    site = await serve();
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await site?.close();
+  });
+
+  it("shows a tip above the screens, rising from the centre, and takes it away after a second", async () => {
+    const { page, errors } = await phonePage(browser);
+    await page.goto(site.url);
+    await waitFrames(page, 10);
+    const text = "Not enough diamonds";
+    await page.evaluate((t) => (window as unknown as { __game: TipsHooks }).__game.addTips(t), text);
+    await waitFrames(page, (await frameOf(page)) + 3);
+    expect(await shownTips(page)).toEqual([text]);
+    await page.waitForTimeout(150);
+    await screenshot(page, "tips");
+    await page.waitForFunction(() => (window as unknown as { __game: TipsHooks }).__game.shownTips().length === 0, null, {
+      timeout: 5000,
+    });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,200 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CardFaceView } from "../../../src/core/CardFaceView";
+import { GameUtil } from "../../../src/core/GameUtil";
+import { ResourceLoader } from "../../../src/engine/ResourceLoader";
+import { loadTables } from "../support/tables";
+
+interface Drawn {
+  tex: unknown;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** A card face whose members record what the fill does to them. */
+function face() {
+  const node = () => ({ visible: true, x: 0, skin: "" });
+  const timeline = () => ({ playing: null as null | [number, boolean], play: vi.fn(function (this: { playing: unknown }, f: number, l: boolean) { this.playing = [f, l]; }), stop: vi.fn(function (this: { playing: unknown }) { this.playing = null; }) });
+  const drawn: Drawn[] = [];
+  const view = {
+    img_bg: node(),
+    img_icon: node(),
+    sp_num: { ...node(), graphics: { clear: vi.fn(() => void (drawn.length = 0)), drawTexture: vi.fn((tex: unknown, x: number, y: number, w: number, h: number) => void drawn.push({ tex, x, y, w, h })) } },
+    sp_GH_ChiXu: node(),
+    sp_HH_ChiXu: node(),
+    GH_ChiXu: timeline(),
+    HH_ChiXu: timeline(),
+    img_buff: node(),
+    img_pos: node(),
+    img_state: node(),
+  };
+  return { view: view as unknown as CardFaceView & typeof view, drawn };
+}
+
+const shown = (v: ReturnType<typeof face>["view"]) =>
+  (["img_bg", "img_icon", "sp_num", "sp_GH_ChiXu", "sp_HH_ChiXu", "img_buff", "img_pos", "img_state"] as const).filter((k) => v[k].visible);
+
+/** Digit pictures 20 px wide ("x" 16 px), 30 px high, already loaded. */
+function loadDigits(): void {
+  for (const ch of "0123456789") ResourceLoader.setRes(`UI/num/${ch}.png`, { width: 20, height: 30 });
+  ResourceLoader.setRes("UI/num/x.png", { orig: { width: 16, height: 30 }, width: 99 });
+}
+
+beforeAll(() => {
+  // card 1: type 1 (light), card 2: type 0 (dark); cardLimit 10
+  loadTables();
+});
+
+beforeEach(() => {
+  ResourceLoader.reset();
+  loadDigits();
+  GameUtil.gameConfig = { version1: { switches: {} } };
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  GameUtil.gameConfig = null;
+  ResourceLoader.reset();
+  vi.restoreAllMocks();
+});
+
+describe("updateCard", () => {
+  it("an empty cell hides every part and stops both glows", () => {
+    const { view, drawn } = face();
+    view.GH_ChiXu.play(0, true);
+    GameUtil.updateCard(view, 0, 5, 1);
+    expect(shown(view)).toEqual([]);
+    expect(view.GH_ChiXu.stop).toHaveBeenCalled();
+    expect(view.HH_ChiXu.stop).toHaveBeenCalled();
+    expect(drawn).toEqual([]);
+  });
+
+  it.each([
+    ["capped at the limit", true, "x10"],
+    ["not capped", false, "x12"],
+  ])("12 copies %s draw %s at x 320 with the glow", (_name, cap, digits) => {
+    const { view, drawn } = face();
+    GameUtil.updateCard(view, 1, 12, -1, cap);
+    expect(view.sp_num.x).toBe(320);
+    expect(drawn.length).toBe(digits.length);
+    expect(shown(view)).toEqual(["img_bg", "img_icon", "sp_num", "sp_GH_ChiXu", "img_buff"]);
+    expect(view.GH_ChiXu.playing).toEqual([0, true]);
+    expect(view.img_buff.skin).toBe("UI/fight/img_bg59.png");
+  });
+
+  it("a dark card at the limit gets the dark glow and its badge", () => {
+    const { view } = face();
+    GameUtil.updateCard(view, 2, 10);
+    expect(shown(view)).toEqual(["img_bg", "img_icon", "sp_num", "sp_HH_ChiXu", "img_buff"]);
+    expect(view.HH_ChiXu.playing).toEqual([0, true]);
+    expect(view.GH_ChiXu.playing).toBeNull();
+    expect(view.img_buff.skin).toBe("UI/fight/img_bg60.png");
+  });
+
+  it.each([
+    [1, ["img_icon", "sp_num"], 350],
+    [0, ["img_icon"], null],
+    [2, ["img_bg", "img_icon", "sp_num"], 350],
+  ])("%i copies show %j", (num, parts, x) => {
+    const { view } = face();
+    GameUtil.updateCard(view, 1, num);
+    expect(shown(view)).toEqual(parts);
+    if (x !== null) expect(view.sp_num.x).toBe(x);
+    expect(view.img_icon.skin).toBe("UI/card/card_1.png");
+  });
+
+  it("a card without a row and slot 1 shows only the slot badge and marker", () => {
+    const { view } = face();
+    GameUtil.updateCard(view, 77, 3, 1);
+    expect(shown(view)).toEqual(["img_pos", "img_state"]);
+    expect(view.img_pos.skin).toBe("UI/common/img_state1.png");
+  });
+
+  it("in review mode the picture takes the toned-down suffix and no stack background shows", () => {
+    GameUtil.gameConfig = { version1: { switches: { isReview: true } } };
+    const { view } = face();
+    GameUtil.updateCard(view, 1, 3);
+    expect(view.img_icon.skin).toBe("UI/card/card_1_d.png");
+    expect(view.img_bg.visible).toBe(false);
+  });
+
+  it("updateFightCard sets picture and count without showing them, and runs no glow", () => {
+    const { view, drawn } = face();
+    view.img_icon.visible = false;
+    view.sp_num.visible = true;
+    GameUtil.updateFightCard(view, 1, 12, 0);
+    expect(shown(view)).toEqual(["img_bg", "sp_num", "img_pos", "img_state"]);
+    expect(view.img_icon.skin).toBe("UI/card/card_1.png");
+    expect(view.sp_num.x).toBe(320);
+    expect(drawn.length).toBe(3);
+    expect(view.GH_ChiXu.play).not.toHaveBeenCalled();
+    expect(view.img_buff.skin).toBe("UI/fight/img_bg59.png");
+  });
+
+  it("updateRevealCard hides the count and the slot marker", () => {
+    const { view } = face();
+    GameUtil.updateRevealCard(view, 1, 3, 2);
+    expect(shown(view)).toEqual(["img_bg", "img_icon", "img_pos"]);
+  });
+});
+
+describe("graphicsArtNumber", () => {
+  it("draws the digits left to right at their source sizes", () => {
+    const { view, drawn } = face();
+    GameUtil.graphicsArtNumber(view.sp_num, "x12");
+    expect(drawn.map((d) => [d.x, d.y, d.w, d.h])).toEqual([
+      [0, 0, 16, 30],
+      [16, 0, 20, 30],
+      [36, 0, 20, 30],
+    ]);
+  });
+
+  it("advances by the spacing when one is given", () => {
+    const { view, drawn } = face();
+    GameUtil.graphicsArtNumber(view.sp_num, "105", "num", 12);
+    expect(drawn.map((d) => d.x)).toEqual([0, 12, 24]);
+  });
+
+  it("loads missing pictures first, leaves out one that fails without moving the pen", async () => {
+    const { view, drawn } = face();
+    ResourceLoader.clearRes("UI/num/7.png");
+    ResourceLoader.fetcher = (url) => Promise.resolve(url.endsWith("8.png") ? new Response("{}") : new Response(null, { status: 404 }));
+    ResourceLoader.imageDecoder = () => Promise.resolve({ width: 24, height: 30 });
+    GameUtil.graphicsArtNumber(view.sp_num, "178", "num");
+    expect(drawn).toEqual([]);
+    await new Promise((ok) => setTimeout(ok, 0));
+    ResourceLoader.imageDecoder = null;
+    ResourceLoader.fetcher = (url) => fetch(url);
+    expect(drawn.map((d) => [d.x, d.w])).toEqual([
+      [0, 20],
+      [20, 20],
+    ]);
+    expect(ResourceLoader.hasFailed("UI/num/7.png")).toBe(true);
+  });
+
+  it("a newer number wins over an older one still loading", async () => {
+    const { view, drawn } = face();
+    ResourceLoader.clearRes("UI/num/9.png");
+    let release!: () => void;
+    ResourceLoader.fetcher = () => new Promise((ok) => (release = () => ok(new Response("{}"))));
+    ResourceLoader.imageDecoder = () => Promise.resolve({ width: 20, height: 30 });
+    GameUtil.graphicsArtNumber(view.sp_num, "9");
+    GameUtil.graphicsArtNumber(view.sp_num, "11");
+    expect(drawn.length).toBe(2);
+    release();
+    await new Promise((ok) => setTimeout(ok, 0));
+    ResourceLoader.imageDecoder = null;
+    ResourceLoader.fetcher = (url) => fetch(url);
+    expect(drawn.length).toBe(2);
+  });
+});
+
+describe("a count sprite without a drawing", () => {
+  it("fills the rest of the face and leaves the digits out", () => {
+    const { view } = face();
+    (view.sp_num as unknown as Record<string, unknown>).graphics = undefined;
+    expect(() => GameUtil.updateCard(view, 1, 3)).not.toThrow();
+    expect(shown(view)).toEqual(["img_bg", "img_icon", "sp_num"]);
+  });
+});
