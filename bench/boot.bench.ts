@@ -4,11 +4,11 @@ import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { execSync } from "node:child_process";
-import { findChromium, launch, serve } from "../tests/browser/harness";
+import { DIST, findChromium, launch, serve } from "../tests/browser/harness";
 import { median } from "./BenchUtil";
 
 const root = join(fileURLToPath(new URL(".", import.meta.url)), "..");
-const dist = join(root, "dist");
+const dist = DIST;
 
 const BARE = `<!doctype html><html><body style="margin:0"><script type="module">
 import { Application } from "./bare-pixi.js";
@@ -26,7 +26,7 @@ export async function run(): Promise<void> {
     console.log("boot bench skipped: no chromium");
     return;
   }
-  if (!existsSync(join(dist, "index.html"))) execSync("npx vite build --logLevel warn", { cwd: root, stdio: "inherit" });
+  if (!existsSync(join(dist, "index.html"))) execSync(`npx vite build --logLevel warn --outDir ${dist}`, { cwd: root, stdio: "inherit" });
   // the bare page uses the same PixiJS, bundled on its own
   const bareDir = join(dist, "bench");
   mkdirSync(bareDir, { recursive: true });

@@ -3,10 +3,11 @@ import { existsSync, mkdirSync, readFileSync, statSync } from "node:fs";
 import { execSync } from "node:child_process";
 import { extname, join, normalize, resolve } from "node:path";
 import type { AddressInfo } from "node:net";
+import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type Page } from "playwright-core";
 
-export const ROOT = resolve(__dirname, "../..");
-export const DIST = join(ROOT, "dist");
+export const ROOT = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
+export const DIST = process.env.GAME_DIST ?? join(ROOT, "dist");
 export const SHOTS = join(ROOT, "test-output");
 
 /** Debian's chromium on PATH, or the CHROMIUM_PATH setting; null when neither is there. */

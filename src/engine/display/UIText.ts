@@ -1,4 +1,4 @@
 import { UILabel } from "./UILabel";
 
-/** A plain text node: the same text control, without the label's layout conveniences being needed. */
+/** A plain text node (layout type "Text"); it draws and lays out its text as a label does. */
 export class UIText extends UILabel {}

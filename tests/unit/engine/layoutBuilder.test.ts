@@ -290,6 +290,35 @@ describe("lists", () => {
     expect(picked).toEqual([1]);
   });
 
+  it("scrolls sideways with direction horizontal, filling columns of repeatY cells", () => {
+    const view = build([{ type: "List", props: { var: "list_h", repeatX: 2, repeatY: 2, direction: "horizontal" }, compId: 2 }]);
+    const list = member<UIList>(view, "list_h");
+    list.itemRender = BadgeItemUI;
+    list.array = Array.from({ length: 9 }, (_, i) => i);
+    expect([list.width, list.height]).toEqual([240, 160]);
+    expect([list.getCell(1)!.x, list.getCell(1)!.y, list.getCell(2)!.x]).toEqual([0, 80, 120]);
+    expect(list.maxScroll).toBe(5 * 120 - 240);
+    list.scrollTo(4);
+    expect(list.scrollValue).toBe(240);
+  });
+
+  it("scrolls by dragging and swallows the tap that ends a drag", () => {
+    const { list } = listView();
+    const tap = { stopPropagation: vi.fn() };
+    list.emit("pointerdown", { global: { x: 50, y: 150 } } as never);
+    list.emit("globalpointermove", { global: { x: 50, y: 145 } } as never);
+    expect(list.scrollValue).toBe(0);
+    list.emit("globalpointermove", { global: { x: 50, y: 90 } } as never);
+    expect(list.scrollValue).toBe(60);
+    list.emit("pointerup", {} as never);
+    list.emit("pointertapcapture", tap as never);
+    expect(tap.stopPropagation).toHaveBeenCalledTimes(1);
+    list.emit("pointerdown", { global: { x: 50, y: 150 } } as never);
+    list.emit("pointerup", {} as never);
+    list.emit("pointertapcapture", tap as never);
+    expect(tap.stopPropagation).toHaveBeenCalledTimes(1);
+  });
+
   it("takes its first child node as the cell template", () => {
     const view = build([
       {
