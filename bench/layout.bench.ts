@@ -70,9 +70,9 @@ export async function run(): Promise<void> {
     await page.waitForTimeout(1500);
     const result = await page.evaluate(() => {
       const b = (window as unknown as { __bench: BenchHooks }).__bench;
-      for (let i = 0; i < 5; i++) b.buildLayout();
+      for (let i = 0; i < 20; i++) b.buildLayout();
       const builds: Array<{ build: number; show: number }> = [];
-      for (let i = 0; i < 40; i++) builds.push(b.buildLayout());
+      for (let i = 0; i < 100; i++) builds.push(b.buildLayout());
       b.popIn();
       const pops: Array<{ open: number; shown: number; total: number }> = [];
       for (let i = 0; i < 30; i++) pops.push(b.popIn());

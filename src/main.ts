@@ -1,4 +1,5 @@
 import { GameEntry } from "./boot/GameEntry";
+import "./panel/PanelCatalog";
 import { FixtureLauncher } from "./debug/FixtureLauncher";
 
 const fixture = typeof location !== "undefined" ? FixtureLauncher.requested(location.search) : null;

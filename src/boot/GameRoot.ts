@@ -19,8 +19,6 @@ import { TipsManager } from "../ui/TipsManager";
 import { PanelId } from "../ui/PanelId";
 import { GuideManager } from "../guide/GuideManager";
 import { GuideConditionManager } from "../guide/GuideConditionManager";
-// loading this registers the start-up screens and common dialogs with the panel registry
-import "../panel/StartupPanels";
 
 /**
  * The one object that lives for the whole run: it owns the managers, drives them from the

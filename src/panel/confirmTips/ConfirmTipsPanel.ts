@@ -1,6 +1,7 @@
 import type { FederatedPointerEvent } from "pixi.js";
 import { GameRoot } from "../../boot/GameRoot";
 import { GameConst } from "../../core/GameConst";
+import { Log } from "../../core/Log";
 import { PlatformId } from "../../core/PlatformId";
 import type { UIButton } from "../../engine/display/UIButton";
 import { BasePanel } from "../../ui/BasePanel";
@@ -78,6 +79,7 @@ export class ConfirmTipsPanel extends BasePanel {
   onConfirm(): void {
     if (this._acted) return;
     this._acted = true;
+    Log.log(`${PanelEvent.CONFIRMTIPSTRUE} to panel ${this._fromPanelId}`);
     GameRoot.UIMgr.OnEvent(this._fromPanelId, PanelEvent.CONFIRMTIPSTRUE);
     this.leave();
   }

@@ -12,6 +12,7 @@ import { BasePanel } from "../../ui/BasePanel";
 import { PanelId } from "../../ui/PanelId";
 import { UIRegisterManager } from "../../ui/UIRegisterManager";
 import { LoadingUI } from "../../ui/view/login/LoadingUI";
+import { DebugPanelOpener } from "../common/DebugPanelOpener";
 import { CityAnswer } from "./CityAnswer";
 import { WebTextRequest } from "./WebTextRequest";
 
@@ -56,6 +57,7 @@ export class LoadingPanel extends BasePanel {
   }
 
   override onShow(_params: unknown[]): void {
+    DebugPanelOpener.provide();
     this._loadList = [];
     this._failed = [];
     this._finished = false;
@@ -165,6 +167,7 @@ export class LoadingPanel extends BasePanel {
     this._finished = true;
     this.clearCellTimer();
     Log.log("城市位置:" + GameRoot.ModuleMgr.player.city);
+    Log.log(`Loading finished at ${this._panel?.lab_tips.text ?? ""}, ${this._totalCell - this._failed.length} of ${this._totalCell} loaded`);
     const sw = GameUtil.getSwitches();
     if (GameUtil.isSwitchOn(sw.firstScreen) && GameUtil.isSwitchOn(sw.checkSwitch) && !GameRoot.ModuleMgr.player.isFirstGame) {
       CrossPromoManager.getInstance().showFullMatrix5({

@@ -24,9 +24,9 @@ export class WebTextRequest {
   private _done = false;
 
   send(): void {
-    const controller = typeof AbortController === "function" ? new AbortController() : null;
+    const controller = new AbortController();
     const timer = setTimeout(() => {
-      controller?.abort();
+      controller.abort();
       this.fail(`timed out after ${WebTextRequest.TIMEOUT} ms`);
     }, WebTextRequest.TIMEOUT);
     const post = this.method === WebTextRequest.POST;
@@ -38,7 +38,7 @@ export class WebTextRequest {
       job = WebTextRequest.fetcher(url, {
         method: post ? "POST" : "GET",
         body: post ? this.param : undefined,
-        signal: controller?.signal ?? new AbortController().signal,
+        signal: controller.signal,
       });
     } catch (err) {
       clearTimeout(timer);

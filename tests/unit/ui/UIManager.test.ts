@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../src/boot/GameRoot";
 import { Callback } from "../../../src/core/Callback";
 import { EventManager } from "../../../src/core/EventManager";
@@ -14,6 +14,7 @@ import type { UIImage } from "../../../src/engine/display/UIImage";
 import { GuideManager } from "../../../src/guide/GuideManager";
 import { PanelEvent } from "../../../src/ui/PanelEvent";
 import { PanelId } from "../../../src/ui/PanelId";
+import { PanelRegInfo } from "../../../src/ui/PanelRegInfo";
 import { ReminderManager } from "../../../src/ui/ReminderManager";
 import { UIManager } from "../../../src/ui/UIManager";
 import { UIRegisterManager } from "../../../src/ui/UIRegisterManager";
@@ -81,10 +82,6 @@ function mask() {
   return { visible: m.visible, z: m.zIndex, alpha: m.alpha };
 }
 
-beforeAll(() => {
-  for (const id of CONTROLLED) UIRegisterManager.register(id, StubPanel);
-});
-
 beforeEach(() => {
   PlaybackClock.reset();
   StubPanel.log = log = [];
@@ -100,6 +97,9 @@ beforeEach(() => {
   GameRoot.EventMgr.init();
   GameRoot.UIRegisterMgr = new UIRegisterManager();
   GameRoot.UIRegisterMgr.init();
+  // the stub stands in for whatever controller the game has registered for these ids
+  for (const id of CONTROLLED) GameRoot.UIRegisterMgr._panelDic.put(id, new PanelRegInfo(id, StubPanel));
+  GameRoot.UIRegisterMgr._panelDic.remove(NO_CONTROLLER);
   ui = GameRoot.UIMgr = new UIManager();
   ui.init();
   GameRoot.ReminderMgr = new ReminderManager();

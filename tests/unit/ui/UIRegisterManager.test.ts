@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+// the game root first: its module graph loads the controllers that extend BasePanel
+import "../../../src/boot/GameRoot";
 import { Log } from "../../../src/core/Log";
 import { BasePanel } from "../../../src/ui/BasePanel";
 import { PanelId } from "../../../src/ui/PanelId";

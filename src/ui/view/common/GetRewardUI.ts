@@ -20,7 +20,8 @@ export class GetRewardUI extends UIScene {
     props: { width: 750, height: 1334, mouseThrough: true },
     compId: 2,
     child: [
-      { type: "Image", props: { skin: "UI/fight/img_bg1.jpg", width: 750, height: 1900, x: 0, y: -283, mouseThrough: true }, compId: 3 },
+      // takes no pointer input: a tap on it reaches the mask under the popup, which closes it
+      { type: "Image", props: { skin: "UI/fight/img_bg1.jpg", width: 750, height: 1900, x: 0, y: -200, mouseEnabled: false }, compId: 3 },
       {
         type: "Sprite",
         props: { var: "sp_center", width: 480, height: 896, anchorX: 0.5, anchorY: 0.5, x: 375, y: 667, mouseThrough: true },
