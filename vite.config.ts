@@ -8,6 +8,8 @@ export default defineConfig({
     outDir: "dist",
     target: "es2022",
     chunkSizeWarningLimit: 4096,
+    // one bundle: the renderer PixiJS picks at start is inside it, not a further round trip
+    rollupOptions: { output: { codeSplitting: false } },
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

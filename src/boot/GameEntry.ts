@@ -23,15 +23,17 @@ export class GameEntry {
   }
 
   private async start(): Promise<void> {
+    const configUrl = PlatformId.isKnown(GameConst.PLATFORM) ? "config.json" : GameUtil.gameConfigURL;
+    // the configuration is fetched while the display starts; it is read once the engine runs
+    const config = ResourceLoader.loadOne(configUrl, "json");
     try {
       await GameEntry.startEngine();
     } catch (err) {
       BootError.show("The display could not be started", err);
       return;
     }
-    const configUrl = PlatformId.isKnown(GameConst.PLATFORM) ? "config.json" : GameUtil.gameConfigURL;
     this.init();
-    const json = await ResourceLoader.loadOne(configUrl, "json");
+    const json = await config;
     if (json === null) {
       BootError.show(`The configuration "${configUrl}" could not be loaded or read`);
       return;
