@@ -1,10 +1,21 @@
 import { PropValue } from "../layout/PropValue";
 import { SkinView } from "./SkinView";
+import { SpriteGraphics } from "./SpriteGraphics";
 import { UINode } from "./UINode";
 
 /** A container, or a picture given by `texture` (stretched to the node's size when one is set). */
 export class UISprite extends UINode {
   private _skinView: SkinView | null = null;
+  private _graphics: SpriteGraphics | null = null;
+
+  /** The sprite's own drawing, above its picture and below its children; made on first use. */
+  get graphics(): SpriteGraphics {
+    if (!this._graphics) {
+      this._graphics = new SpriteGraphics();
+      this.addChildAt(this._graphics.view, this._skinView ? 1 : 0);
+    }
+    return this._graphics;
+  }
 
   get texture(): string {
     return this._skinView?.skin ?? "";
