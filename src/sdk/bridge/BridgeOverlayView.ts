@@ -80,7 +80,8 @@ export class BridgeOverlayView implements BridgeView {
 
   private closed(overlay: BridgeOverlay): void {
     overlay.removeFromParent();
-    overlay.destroy({ children: true });
+    // the engine may still be dispatching the tap that closed it: destroy once that is over
+    setTimeout(() => overlay.destroy({ children: true }), 0);
     if (this._current === overlay) this.next();
   }
 
