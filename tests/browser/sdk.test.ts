@@ -50,6 +50,9 @@ const bridgeLog = (page: Page) => page.evaluate(() => (window as unknown as { __
 const handle = <T>(page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window as any).__sdkTest[f as string](...(a as unknown[])) as T, [fn, args] as const);
 
 async function clickButton(page: Page, name: string): Promise<void> {
+  // hit tests use the transforms of the last drawn frame: let a new overlay be drawn first
+  const frame = await page.evaluate(() => (window as unknown as { __game: { frame(): number } }).__game.frame());
+  await waitFrames(page, frame + 2);
   const state = await overlay(page);
   const r = state?.buttons[name];
   if (!r) throw new Error(`no "${name}" button on ${JSON.stringify(state)}`);
