@@ -10,9 +10,6 @@ export interface PurchaseReading {
  * The product id is not read (the PC build makes its text from a product id that itself holds "_").
  */
 export class PurchaseResult {
-  /** Largest count taken from one result; more is treated as damage, not as a purchase. */
-  static readonly MAX_COUNT = 1000;
-
   /** Reads a result; a text of fewer than three pieces, or with a row id or count that is not a whole number of at least 1, is refused. */
   static read(result: unknown): PurchaseReading {
     const refuse = (error: string): PurchaseReading => ({ rechargeId: 0, count: 0, error });
@@ -23,7 +20,6 @@ export class PurchaseResult {
     if (id === null || id < 1) return refuse(`row id "${pieces[1]}" is not a whole number of at least 1`);
     const count = PurchaseResult.wholeNumber(pieces[2]);
     if (count === null || count < 1) return refuse(`count "${pieces[2]}" is not a whole number of at least 1`);
-    if (count > PurchaseResult.MAX_COUNT) return refuse(`count ${count} is above ${PurchaseResult.MAX_COUNT}`);
     return { rechargeId: id, count, error: "" };
   }
 

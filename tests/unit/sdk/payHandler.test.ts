@@ -92,7 +92,6 @@ describe("purchase results that grant nothing and are logged", () => {
     ["a count with letters", "fossil60_5_2x"],
     ["an empty count", "fossil60_5_"],
     ["an overlong count", "fossil60_5_99999999999"],
-    ["a count past the largest purchase", "fossil60_5_1001"],
     ["a Recharge type outside 1 to 4", "odd_8_1"],
   ])("%s", (_name, result) => {
     const warn = console.warn as unknown as ReturnType<typeof vi.fn>;
