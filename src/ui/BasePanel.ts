@@ -99,6 +99,8 @@ export class BasePanel extends BaseObject {
       const c = GameRoot.centerPoint;
       view.position.set(c.x, c.y);
       view.scale.set(0);
+      // a kept view was hidden by its last close; it grows from nothing, so show it for the pop-in
+      view.visible = true;
       Tween.to(view, { scaleX: 1, scaleY: 1 }, 400, Ease.backInOut, Callback.create(this, this.onShowComplete));
     } else {
       this.onShowComplete();
@@ -158,6 +160,9 @@ export class BasePanel extends BaseObject {
   }
 
   Close(param?: unknown): void {
+    // already closing (a double tap, a tap during the scale-out): stopping the tween now
+    // would keep the close from ever finishing
+    if (this.isActive && !this.isEnable) return;
     Tween.clearAll(this._baseUI);
     GameRoot.UIMgr.CloseUI(this.panelId, param);
   }

@@ -1,4 +1,5 @@
 import { BaseManager } from "../../core/BaseManager";
+import { Log } from "../../core/Log";
 import type { Action } from "./Action";
 import type { ActionTarget } from "./ActionTarget";
 
@@ -51,10 +52,20 @@ export class ActionManager extends BaseManager {
 
   override update(_now: number, dt: number): void {
     for (const [target, entry] of Array.from(this._targets)) {
+      // a node destroyed with its screen takes its actions with it
+      if ((target as { destroyed?: boolean }).destroyed === true) {
+        this.removeAllActionsFromTarget(target);
+        continue;
+      }
       if (entry.paused) continue;
       for (const action of entry.actions.slice()) {
         if (action.isDone()) continue;
-        action.advance(dt);
+        try {
+          action.advance(dt);
+        } catch (err) {
+          Log.error("Action failed and was dropped:", err);
+          action.stop();
+        }
       }
       const live = this._targets.get(target);
       if (!live) continue;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionManager } from "../../../src/engine/actions/ActionManager";
 import { ActionSettings } from "../../../src/engine/actions/ActionSettings";
 import { CallFunc } from "../../../src/engine/actions/CallFunc";
@@ -158,5 +158,27 @@ describe("stackable mode", () => {
     mgr.addAction(new MoveBy(100, 0, 50), n);
     step(100);
     expect(n).toMatchObject({ x: 10, y: 70 });
+  });
+});
+
+describe("actions and the end of their nodes", () => {
+  it("drops the actions of a destroyed node, and an action that fails, without stopping the others", async () => {
+    const { Container } = await import("pixi.js");
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const doomed = new Container();
+    const other = node();
+    mgr.addAction(new MoveBy(100, 100, 0), doomed);
+    mgr.addAction(new MoveBy(100, 100, 0), other);
+    const broken = node();
+    mgr.addAction(new MoveBy(100, 10, 0), broken);
+    Object.defineProperty(broken, "x", { set: () => { throw new Error("gone"); }, get: () => 0 });
+    step(50);
+    doomed.destroy();
+    step(50);
+    expect(other.x).toBe(110);
+    expect(mgr.getNumberOfRunningActionsInTarget(doomed)).toBe(0);
+    expect(mgr.getNumberOfRunningActionsInTarget(broken)).toBe(0);
+    expect(err).toHaveBeenCalledOnce();
+    err.mockRestore();
   });
 });

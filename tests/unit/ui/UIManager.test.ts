@@ -243,6 +243,37 @@ describe("the pop-in", () => {
     expect(ui.IsUIActive(POPKEEP)).toBe(false);
   });
 
+  it.each([
+    ["destroyed", POP],
+    ["kept", POPKEEP],
+  ])("finishes the close of a %s panel closed twice during its scale-out, and opens it again later", (_kind, id) => {
+    open(id);
+    PlaybackClock.advance(400);
+    const panel = ui.GetPanelById(id)!;
+    const view = panel.baseUI!;
+    panel.Close();
+    PlaybackClock.advance(50);
+    panel.Close();
+    PlaybackClock.advance(50);
+    expect([panel.isActive, view.visible]).toEqual([false, false]);
+    expect(ui.IsUIActive(id)).toBe(false);
+    expect(open(id)).toBe(true);
+    PlaybackClock.advance(400);
+    expect(ui.IsUIActive(id)).toBe(true);
+  });
+
+  it("shows a kept pop-in panel while it scales in again", () => {
+    open(POPKEEP);
+    PlaybackClock.advance(400);
+    ui.CloseUI(POPKEEP);
+    PlaybackClock.advance(100);
+    open(POPKEEP);
+    PlaybackClock.advance(200);
+    const view = ui.GetPanelById(POPKEEP)!.baseUI!;
+    expect(view.visible).toBe(true);
+    expect(view.scale.x).toBeGreaterThan(0);
+  });
+
   it("takes a panel closed during its pop-in down cleanly: no show, mask and queue move on", () => {
     open(QPOP, ["first"]);
     open(Q1, ["next"]);
