@@ -70,6 +70,7 @@ export class FixtureLauncher {
       },
     });
     DebugInspector.provide("frame", () => FixtureLauncher.frames);
+    DebugInspector.provide("fixturePicked", () => FixturePanel.picked.slice());
     if (kind === "layout") {
       GameRoot.ReminderMgr.refreshRedPoint(101, true);
       GameRoot.UIMgr.OpenUI(FixtureLauncher.LAYOUT_PANEL);

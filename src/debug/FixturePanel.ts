@@ -7,6 +7,8 @@ import { FixtureUI } from "./FixtureUI";
 export class FixturePanel extends BasePanel {
   /** Clicks seen on the close button (read by the bench and the page). */
   static clicks = 0;
+  /** Indexes of the list cells tapped, oldest first (read by the page). */
+  static picked: number[] = [];
   private _ui: FixtureUI | null = null;
 
   override onInit(): void {
@@ -19,6 +21,7 @@ export class FixturePanel extends BasePanel {
     const count = typeof params[0] === "number" ? params[0] : 8;
     ui.list_items.itemRender = FixtureItemUI;
     ui.list_items.renderHandler = Callback.create(this, this.onRenderItem);
+    ui.list_items.selectHandler = Callback.create0((index: number) => FixturePanel.picked.push(index));
     ui.list_items.array = Array.from({ length: count }, (_, i) => `Item ${i + 1}`);
     ui.item_top.lab_name.text = "Nested item";
   }

@@ -66,6 +66,12 @@ describe.runIf(run)("a panel built from layout data, in Chromium", () => {
 
     await screenshot(page, "layout-fixture-open");
 
+    // a real tap on the second cell of the first row reaches the list's select handler
+    const l = rects.list_items!;
+    await page.mouse.click(l.x + l.width * 0.75, l.y + 20 * scale);
+    await page.waitForFunction(() => (window as unknown as { __game: { fixturePicked(): number[] } }).__game.fixturePicked().length > 0, null, { timeout: 5000 });
+    expect(await game<number[]>(page, "fixturePicked")).toEqual([1]);
+
     const b = rects.btn_close!;
     await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
     await page.waitForFunction((id) => !(window as unknown as { __game: { heldPanels(): number[] } }).__game.heldPanels().includes(id), PANEL, {

@@ -245,6 +245,8 @@ export class UIList extends UINode {
       Log.error("List cell could not be made:", err);
       return null;
     }
+    // a cell is a hit target of its own, also when nothing inside it takes pointer input
+    if (cell.eventMode !== "none" && cell.eventMode !== "static" && cell.eventMode !== "dynamic") cell.eventMode = "static";
     cell.on("pointertap", (e: FederatedPointerEvent) => this.onCellTap(cell, e));
     return cell;
   }

@@ -41,6 +41,23 @@ export class UINode extends Container {
   private _clicks: ClickEntry[] = [];
   private _mouseEnabled = true;
 
+  /** Rotation in degrees, as layouts, timelines and screens give it (the renderer's own is in radians). */
+  override get rotation(): number {
+    return super.rotation * (180 / Math.PI);
+  }
+
+  override set rotation(degrees: number) {
+    super.rotation = PropValue.num(degrees) * (Math.PI / 180);
+  }
+
+  override get angle(): number {
+    return this.rotation;
+  }
+
+  override set angle(degrees: number) {
+    this.rotation = degrees;
+  }
+
   override get width(): number {
     return this._width ?? this.measureWidth();
   }
@@ -210,7 +227,7 @@ export class UINode extends Container {
         this.scale.y = PropValue.num(value, 1);
         return true;
       case "rotation":
-        this.angle = PropValue.num(value);
+        this.rotation = PropValue.num(value);
         return true;
       case "skewX":
         this.skewX = PropValue.num(value);

@@ -30,3 +30,20 @@ describe("a sprite's drawing", () => {
     expect(sprite.graphics.view.children).toHaveLength(2);
   });
 });
+
+describe("node rotation", () => {
+  it("is in degrees, through the property, the angle and layout properties alike", () => {
+    const sprite = new UISprite();
+    sprite.rotation = 90;
+    expect(sprite.rotation).toBeCloseTo(90);
+    expect(sprite.angle).toBeCloseTo(90);
+    sprite.setProp("rotation", 45);
+    expect(sprite.rotation).toBeCloseTo(45);
+    // the drawn transform turns by a quarter: (1, 0) lands on (0, 1)
+    sprite.rotation = 90;
+    sprite.updateLocalTransform();
+    const p = sprite.localTransform.apply({ x: 1, y: 0 });
+    expect(p.x).toBeCloseTo(0);
+    expect(p.y).toBeCloseTo(1);
+  });
+});
