@@ -16,6 +16,8 @@ export class PlaybackClock {
   private static _items = new Set<Playable>();
   private static _hooked = false;
   private static _last = -1;
+  /** Longest step of one engine frame: after a hidden tab animations go on, they do not replay the gap. */
+  static readonly MAX_STEP = 1000;
 
   static add(item: Playable): void {
     PlaybackClock._items.add(item);
@@ -47,22 +49,25 @@ export class PlaybackClock {
     }
   }
 
+  /** One engine frame at wall-clock time now. */
+  static tick(now: number): void {
+    if (PlaybackClock._last < 0) PlaybackClock._last = now;
+    const dt = now - PlaybackClock._last;
+    PlaybackClock._last = now;
+    PlaybackClock.advance(Math.min(dt, PlaybackClock.MAX_STEP));
+  }
+
   /** Drops every item (tests). */
   static reset(): void {
     PlaybackClock._items.clear();
+    PlaybackClock._last = -1;
   }
 
   private static hook(): void {
     if (PlaybackClock._hooked) return;
     PlaybackClock._hooked = true;
     Engine.addComponent({
-      onUpdate: () => {
-        const now = Clock.now();
-        if (PlaybackClock._last < 0) PlaybackClock._last = now;
-        const dt = now - PlaybackClock._last;
-        PlaybackClock._last = now;
-        PlaybackClock.advance(dt);
-      },
+      onUpdate: () => PlaybackClock.tick(Clock.now()),
     });
   }
 }

@@ -12,7 +12,8 @@ export class Tween implements Playable {
 
   readonly target: Record<string, unknown>;
   private readonly _props: string[];
-  private readonly _from: number[];
+  /** Start values: taken when the tween starts, so after its delay. */
+  private _from: number[] | null = null;
   private readonly _to: number[];
   private _elapsed = 0;
   private _done = false;
@@ -28,7 +29,11 @@ export class Tween implements Playable {
     this.target = target as Record<string, unknown>;
     this._props = Object.keys(props);
     this._to = this._props.map((k) => props[k]);
-    this._from = this._props.map((k) => Number(this.target[k]) || 0);
+    if (delay <= 0) this._from = this.readValues();
+  }
+
+  private readValues(): number[] {
+    return this._props.map((k) => Number(this.target[k]) || 0);
   }
 
   static to(
@@ -76,13 +81,20 @@ export class Tween implements Playable {
 
   advance(dt: number): void {
     if (this._done) return;
+    // a node destroyed with its screen ends its tweens without completing them
+    if ((this.target as { destroyed?: boolean }).destroyed === true) {
+      this._done = true;
+      this.detach();
+      return;
+    }
     this._elapsed += dt;
     const t = this._elapsed - this.delay;
     if (t < 0) return;
+    const from = (this._from ??= this.readValues());
     const p = this.duration <= 0 ? 1 : Math.min(1, t / this.duration);
     const e = p >= 1 ? 1 : this.ease ? this.ease(p) : p;
     for (let i = 0; i < this._props.length; i++) {
-      this.target[this._props[i]] = this._from[i] + (this._to[i] - this._from[i]) * e;
+      this.target[this._props[i]] = from[i] + (this._to[i] - from[i]) * e;
     }
     if (p >= 1) {
       this._done = true;

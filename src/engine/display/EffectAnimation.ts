@@ -62,7 +62,12 @@ export class EffectAnimation extends UINode {
 
   constructor() {
     super();
-    this.on("removed", () => this.stop());
+    // a move to another parent also raises "removed": stop only a node that stays detached
+    this.on("removed", () =>
+      queueMicrotask(() => {
+        if (!this.parent && !this.destroyed) this.stop();
+      }),
+    );
   }
 
   /** Forgets the kept template of one path; the next load reads the file again. */
@@ -176,8 +181,10 @@ export class EffectAnimation extends UINode {
   }
 
   /** Takes the node out of its parent. */
+  /** Detaches the node; it stops at once. */
   removeSelf(): this {
     this.parent?.removeChild(this);
+    this.stop();
     return this;
   }
 

@@ -88,6 +88,24 @@ describe("effect animations", () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it("keep playing when moved to another parent, and stop when detached", async () => {
+    const ani = await loaded("view/effect/YanWu.ani");
+    const done = vi.fn();
+    ani.listen(EffectAnimation.COMPLETE, null, done);
+    const a = new Container();
+    const b = new Container();
+    a.addChild(ani);
+    ani.play(0, false, "ani1");
+    b.addChild(ani);
+    await settle();
+    PlaybackClock.advance(FRAME * 6);
+    expect(done).toHaveBeenCalledTimes(1);
+    ani.play(0, true, "ani1");
+    b.removeChild(ani);
+    await settle();
+    expect(ani.isPlaying).toBe(false);
+  });
+
   it("play when asked before their file has loaded", async () => {
     const ani = new EffectAnimation();
     const done = vi.fn();

@@ -56,7 +56,42 @@ describe("tweens", () => {
   });
 });
 
+describe("delayed tweens", () => {
+  it("start from the values their target has when the delay ends", () => {
+    const node = { alpha: 1 };
+    Tween.to(node, { alpha: 0 }, 100, null, null, 100);
+    Tween.to(node, { alpha: 1 }, 100, null, null, 300);
+    const seen: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      PlaybackClock.advance(50);
+      seen.push(node.alpha);
+    }
+    expect(seen).toEqual([1, 1, 0.5, 0, 0, 0, 0.5, 1]);
+  });
+
+  it("end without completing on a destroyed target", () => {
+    const node = { x: 0, destroyed: false };
+    const done = vi.fn();
+    Tween.to(node, { x: 10 }, 100, null, Callback.create0(done));
+    PlaybackClock.advance(50);
+    node.destroyed = true;
+    PlaybackClock.advance(100);
+    expect(node.x).toBe(5);
+    expect(done).not.toHaveBeenCalled();
+    expect(Tween.count(node)).toBe(0);
+  });
+});
+
 describe("the playback clock", () => {
+  it("moves at most one second in a frame, so a long gap is not replayed", () => {
+    const steps: number[] = [];
+    PlaybackClock.add({ advance: (dt) => void steps.push(dt) });
+    PlaybackClock.tick(5_000);
+    PlaybackClock.tick(5_016);
+    PlaybackClock.tick(3_605_016);
+    expect(steps).toEqual([16, 1000]);
+  });
+
   it("logs a failing item and still moves the others", () => {
     const error = vi.spyOn(Log, "error").mockImplementation(() => {});
     const moved = vi.fn();
