@@ -20,6 +20,8 @@ export class UIImage extends UINode {
   set skin(path: string) {
     this.skinView.setSkin(PropValue.str(path));
     this.layoutSkin();
+    // an image measured from its picture keeps its anchor when a loaded picture replaces it
+    if (this._width === null || this._height === null) this.applyAnchor();
   }
 
   /** "top,right,bottom,left" insets, or "". */

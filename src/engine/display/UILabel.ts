@@ -78,6 +78,8 @@ export class UILabel extends UINode {
       this._tf.text = t;
     }
     this._underlineDirty = true;
+    // a label measured from its text keeps its anchor on the new size
+    if (this._width === null || this._height === null) this.applyAnchor();
   }
 
   get font(): string {

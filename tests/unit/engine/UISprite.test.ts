@@ -47,3 +47,20 @@ describe("node rotation", () => {
     expect(p.y).toBeCloseTo(1);
   });
 });
+
+describe("anchors of nodes measured from their content", () => {
+  it("follow a label's new text", async () => {
+    const { installTextMeasure } = await import("../panel/support/textMeasure");
+    installTextMeasure();
+    const { UILabel } = await import("../../../src/engine/display/UILabel");
+    const label = new UILabel();
+    label.fontSize = 20;
+    label.text = "abcd";
+    label.anchorX = 0.5;
+    const before = label.pivot.x;
+    label.text = "abcdefgh";
+    expect(before).toBeGreaterThan(0);
+    expect(label.pivot.x).toBeCloseTo(label.width / 2);
+    expect(label.pivot.x).toBeGreaterThan(before);
+  });
+});
