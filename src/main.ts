@@ -1,4 +1,5 @@
 import { GameEntry } from "./boot/GameEntry";
+import "./ui/view/ViewCatalog";
 import "./panel/PanelCatalog";
 import { FixtureLauncher } from "./debug/FixtureLauncher";
 
