@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { browserAvailable, launch, phonePage, screenshot, serve, waitFrames, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
+import { browserAvailable, browserSuite, phonePage, screenshot, waitFrames } from "./harness";
 
 const run = browserAvailable();
 
 describe.runIf(run)("boot in Chromium", () => {
-  let browser: Browser;
-  let site: Served;
-
-  beforeAll(async () => {
-    site = await serve();
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const env = browserSuite();
 
   it("starts the game root and runs frames with no page error", async () => {
-    const { page, errors } = await phonePage(browser);
-    await page.goto(site.url);
+    const { page, errors } = await phonePage(env.browser);
+    await page.goto(env.site.url);
     await waitFrames(page, 10);
     expect(await page.locator("#boot-error").count()).toBe(0);
     await screenshot(page, "boot");
@@ -37,13 +25,13 @@ describe.runIf(run)("boot in Chromium", () => {
     ["res/data/data.txt", "garbage bytes", "unreadable"],
   ])("stops with one clear message when %s is %s", async (file, content, message) => {
     const path = "/" + file;
-    if (content === "missing") site.broken.add(path);
-    else site.replaced.set(path, content);
+    if (content === "missing") env.site.broken.add(path);
+    else env.site.replaced.set(path, content);
     try {
-      const { page } = await phonePage(browser);
+      const { page } = await phonePage(env.browser);
       const consoleErrors: string[] = [];
       page.on("console", (m) => m.type() === "error" && consoleErrors.push(m.text()));
-      await page.goto(site.url);
+      await page.goto(env.site.url);
       const box = page.locator("#boot-error");
       await box.waitFor({ timeout: 15000 });
       expect(await box.textContent()).toContain(message);
@@ -51,8 +39,8 @@ describe.runIf(run)("boot in Chromium", () => {
       expect(await page.evaluate(() => "__game" in window)).toBe(false);
       await page.context().close();
     } finally {
-      site.broken.clear();
-      site.replaced.clear();
+      env.site.broken.clear();
+      env.site.replaced.clear();
     }
   });
 });

@@ -4,6 +4,7 @@ import { execSync } from "node:child_process";
 import { extname, join, normalize, resolve } from "node:path";
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
+import { afterAll, beforeAll } from "vitest";
 import { chromium, type Browser, type Page } from "playwright-core";
 
 export const ROOT = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
@@ -132,4 +133,18 @@ export async function waitFrames(page: Page, n: number, timeout = 20000): Promis
     n,
     { timeout },
   );
+}
+
+/** A browser and a served build for one suite: started before its tests, closed after them. */
+export function browserSuite(dir?: string): { readonly browser: Browser; readonly site: Served } {
+  const env = {} as { browser: Browser; site: Served };
+  beforeAll(async () => {
+    env.site = await serve(dir);
+    env.browser = await launch();
+  });
+  afterAll(async () => {
+    await env.browser?.close();
+    await env.site?.close();
+  });
+  return env;
 }

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { browserAvailable, launch, phonePage, screenshot, serve, waitFrames, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { browserAvailable, browserSuite, phonePage, screenshot, waitFrames } from "./harness";
 
 const run = browserAvailable();
 const PANEL = 9001;
@@ -23,22 +23,11 @@ function game<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
 }
 
 describe.runIf(run)("a panel built from layout data, in Chromium", () => {
-  let browser: Browser;
-  let site: Served;
-
-  beforeAll(async () => {
-    site = await serve();
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const env = browserSuite();
 
   it("pops in, shows its controls with placeholder art, runs its timeline, and closes on a real click", async () => {
-    const { page, errors } = await phonePage(browser);
-    await page.goto(site.url + "?fixture=layout");
+    const { page, errors } = await phonePage(env.browser);
+    await page.goto(env.site.url + "?fixture=layout");
     await waitFrames(page, 5);
     expect(await game<number[]>(page, "heldPanels")).toEqual([PANEL]);
     await page.waitForFunction((id) => (window as unknown as { __game: { activePanels(): number[] } }).__game.activePanels().includes(id), PANEL, {
@@ -85,8 +74,8 @@ describe.runIf(run)("a panel built from layout data, in Chromium", () => {
   });
 
   it("lets a click on the dimming mask around the popup reach nothing below", async () => {
-    const { page, errors } = await phonePage(browser);
-    await page.goto(site.url + "?fixture=layout");
+    const { page, errors } = await phonePage(env.browser);
+    await page.goto(env.site.url + "?fixture=layout");
     await page.waitForFunction((id) => (window as unknown as { __game: { activePanels(): number[] } }).__game.activePanels().includes(id), PANEL, {
       timeout: 8000,
     });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { browserAvailable, launch, phonePage, screenshot, serve, waitFrames, type Served } from "./harness";
+import { browserAvailable, browserSuite, phonePage, screenshot, waitFrames, type Served } from "./harness";
 
 const run = browserAvailable();
 
@@ -83,21 +83,10 @@ function day(offset: number): string {
 }
 
 describe.runIf(run)("start-up and common dialogs in Chromium", () => {
-  let browser: Browser;
-  let site: Served;
-
-  beforeAll(async () => {
-    site = await serve();
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const env = browserSuite();
 
   it("takes a new player through the progress bar to the card pack shop, and a returning player with a card to the main screen", async () => {
-    const g = await open(browser, site, 250);
+    const g = await open(env.browser, env.site, 250);
     const widths: number[] = [];
     let shot = false;
     for (let i = 0; i < 200; i++) {
@@ -135,7 +124,7 @@ describe.runIf(run)("start-up and common dialogs in Chromium", () => {
   });
 
   it("confirms and cancels the confirm dialog by real clicks", async () => {
-    const g = await open(browser, site);
+    const g = await open(env.browser, env.site);
     await firstScreen(g);
     await openPanel(g.page, CONFIRMTIPS, [EXTRACTCARD, "Open the Classic Pack for 300 diamonds?"]);
     expect(await held(g.page)).toContain(CONFIRMTIPS);
@@ -154,7 +143,7 @@ describe.runIf(run)("start-up and common dialogs in Chromium", () => {
   });
 
   it("switches music and sound off in the settings, keeps them across a reload, and closes", async () => {
-    const g = await open(browser, site);
+    const g = await open(env.browser, env.site);
     await firstScreen(g);
     await openPanel(g.page, SETTING);
     expect([await rect(g.page, SETTING, "img_2"), await rect(g.page, SETTING, "img_3")]).toEqual([null, null]);
@@ -188,12 +177,12 @@ describe.runIf(run)("start-up and common dialogs in Chromium", () => {
   });
 
   it("shows the configured notice over the loading screen, scrolls it by drag and closes it", async () => {
-    const config = JSON.parse(await (await fetch(site.url + "config.json")).text()) as { version1: { switches: Record<string, unknown> } };
+    const config = JSON.parse(await (await fetch(env.site.url + "config.json")).text()) as { version1: { switches: Record<string, unknown> } };
     const text = Array.from({ length: 14 }, (_, i) => `${i + 1}. The season of storms begins: new cards wait in every pack.`).join("\n");
     Object.assign(config.version1.switches, { notice: text, noticeStartTime: day(-1), noticeEndTime: day(1) });
-    site.replaced.set("/config.json", JSON.stringify(config));
+    env.site.replaced.set("/config.json", JSON.stringify(config));
     try {
-      const g = await open(browser, site, 150);
+      const g = await open(env.browser, env.site, 150);
       await g.page.waitForFunction((id) => (window as unknown as { __game: { heldPanels(): number[] } }).__game.heldPanels().includes(id), NOTICE, { timeout: 10000 });
       await g.page.waitForTimeout(600);
       await screenshot(g.page, "startup-notice");
@@ -216,12 +205,12 @@ describe.runIf(run)("start-up and common dialogs in Chromium", () => {
       expect(g.errors).toEqual([]);
       await g.page.context().close();
     } finally {
-      site.replaced.clear();
+      env.site.replaced.clear();
     }
   });
 
   it("grants diamonds by the receive label once, and closes by a click on the mask", async () => {
-    const g = await open(browser, site);
+    const g = await open(env.browser, env.site);
     await firstScreen(g);
     await openPanel(g.page, GETREWARD, [{ rewardType: 0, params: [450], caller: null, callBack: null, callBackParams: null }]);
     await screenshot(g.page, "startup-reward-diamonds");

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { browserAvailable, launch, phonePage, screenshot, serve, waitFrames, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { browserAvailable, browserSuite, phonePage, screenshot, waitFrames } from "./harness";
 
 const run = browserAvailable();
 
@@ -14,22 +14,11 @@ const frameOf = (page: Page) => page.evaluate(() => (window as unknown as { __ga
 const shownTips = (page: Page) => page.evaluate(() => (window as unknown as { __game: TipsHooks }).__game.shownTips());
 
 describe.runIf(run)("floating tips in Chromium", () => {
-  let browser: Browser;
-  let site: Served;
-
-  beforeAll(async () => {
-    site = await serve();
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const env = browserSuite();
 
   it("shows a tip above the screens, rising from the centre, and takes it away after a second", async () => {
-    const { page, errors } = await phonePage(browser);
-    await page.goto(site.url);
+    const { page, errors } = await phonePage(env.browser);
+    await page.goto(env.site.url);
     await waitFrames(page, 10);
     const text = "Not enough diamonds";
     await page.evaluate((t) => (window as unknown as { __game: TipsHooks }).__game.addTips(t), text);
