@@ -11,10 +11,9 @@ import { ArenaPlayerSpawner } from "./ArenaPlayerSpawner";
 import { BaseModule } from "./BaseModule";
 import { DayRule } from "./DayRule";
 import { ModuleId } from "./ModuleId";
+import { PanelEvent } from "../ui/PanelEvent";
+import { ReminderId } from "../ui/ReminderId";
 
-const REFRESH = "refresh";
-/** Red point: the arena task can be claimed. */
-const R_701 = 701;
 
 /** The arena's opponents of the day, the ones beaten, and the arena task of wins. */
 export class ArenaModule extends BaseModule {
@@ -98,12 +97,12 @@ export class ArenaModule extends BaseModule {
     this.updateArenaRedPoint(false);
     player.updateDiamond(taskRow.reward, x, y);
     extract.param3 = Math.min(extract.param3 + 1, GlobalConfig.arenaTaskMaxId);
-    GameRoot.UIMgr.OnEvent(PanelId.ARENADARE, REFRESH);
+    GameRoot.UIMgr.OnEvent(PanelId.ARENADARE, PanelEvent.REFRESH);
     player.saveExtractData();
   }
 
   updateArenaRedPoint(on = true): void {
-    GameRoot.ReminderMgr.refreshRedPoint(R_701, on);
+    GameRoot.ReminderMgr.refreshRedPoint(ReminderId.R_701, on);
   }
 
   override saveData(): void {

@@ -11,8 +11,8 @@ import { UserCardData } from "../save/UserCardData";
 import { PanelId } from "../ui/PanelId";
 import { BaseModule } from "./BaseModule";
 import { ModuleId } from "./ModuleId";
+import { PanelEvent } from "../ui/PanelEvent";
 
-const REFRESH = "refresh";
 /** Copies 2 to 9 add the first percent of the pair, copy 10 on the second. */
 const FIRST_RATE_COPIES = 8;
 /** Start of the weakest-card search. */
@@ -202,8 +202,8 @@ export class CardModule extends BaseModule {
       Log.warn(`updateCard: card ${cardId} is not owned; change ${n} ignored`);
       return;
     }
-    GameRoot.UIMgr.OnEvent(PanelId.MAIN, REFRESH);
-    GameRoot.UIMgr.OnEvent(PanelId.ILLUSTRATEDBOOK, REFRESH);
+    GameRoot.UIMgr.OnEvent(PanelId.MAIN, PanelEvent.REFRESH);
+    GameRoot.UIMgr.OnEvent(PanelId.ILLUSTRATEDBOOK, PanelEvent.REFRESH);
   }
 
   addNewCard(cardId: number, num: number, save = true): void {

@@ -15,15 +15,9 @@ import { PanelId } from "../ui/PanelId";
 import { BaseModule } from "./BaseModule";
 import { DayRule } from "./DayRule";
 import { ModuleId } from "./ModuleId";
+import { PanelEvent } from "../ui/PanelEvent";
+import { ReminderId } from "../ui/ReminderId";
 
-const REFRESH = "refresh";
-/** Red points of the activities. */
-const R_101 = 101;
-const R_201 = 201;
-const R_301 = 301;
-const R_401 = 401;
-const R_501 = 501;
-const R_601 = 601;
 /** The bits of all three limit cards: 2 + 4 + 8. */
 const ALL_LIMIT_CARDS = 14;
 const LIMIT_CARD_COUNT = 3;
@@ -169,7 +163,7 @@ export class CommonModule extends BaseModule {
     act.dailyDCount += 1;
     if (act.dailyDCount < CommonModule.dailyDiamondRows) act.dailyDTime = String(now + row.interval);
     this.saveData();
-    GameRoot.UIMgr.OnEvent(PanelId.MAIN, REFRESH);
+    GameRoot.UIMgr.OnEvent(PanelId.MAIN, PanelEvent.REFRESH);
   }
 
   /** Starts the new day of the free diamonds and the wheel; true when it did. */
@@ -196,7 +190,7 @@ export class CommonModule extends BaseModule {
     GameRoot.ModuleMgr.player.updateDiamond(GlobalConfig.limitBagDiamond, point.x, point.y);
     this.acitivityData.limitTime = String(CommonModule.now);
     this.saveData();
-    GameRoot.UIMgr.OnEvent(PanelId.MAIN, REFRESH);
+    GameRoot.UIMgr.OnEvent(PanelId.MAIN, PanelEvent.REFRESH);
   }
 
   // ---- lucky wheel ----
@@ -225,8 +219,8 @@ export class CommonModule extends BaseModule {
     else if (newDay) act.turntableTime = String(now);
     act.turntableCount += 1;
     this.saveData();
-    GameRoot.UIMgr.OnEvent(PanelId.MAIN, REFRESH);
-    GameRoot.UIMgr.OnEvent(PanelId.TURNTABLE, REFRESH);
+    GameRoot.UIMgr.OnEvent(PanelId.MAIN, PanelEvent.REFRESH);
+    GameRoot.UIMgr.OnEvent(PanelId.TURNTABLE, PanelEvent.REFRESH);
   }
 
   // ---- limit cards ----
@@ -370,25 +364,25 @@ export class CommonModule extends BaseModule {
   // ---- red points ----
 
   refreshSigninRedPoint(): void {
-    GameRoot.ReminderMgr.refreshRedPoint(R_101, GameRoot.ModuleMgr.player.isCanSigninRedPoint());
+    GameRoot.ReminderMgr.refreshRedPoint(ReminderId.R_101, GameRoot.ModuleMgr.player.isCanSigninRedPoint());
   }
 
   refreshTurntableRedPoint(): void {
-    GameRoot.ReminderMgr.refreshRedPoint(R_201, this.isCanGetTurntable());
+    GameRoot.ReminderMgr.refreshRedPoint(ReminderId.R_201, this.isCanGetTurntable());
   }
 
   refreshDailyDiamondRedPoint(): void {
-    GameRoot.ReminderMgr.refreshRedPoint(R_301, this.isCanGetDailyDiamondReward());
+    GameRoot.ReminderMgr.refreshRedPoint(ReminderId.R_301, this.isCanGetDailyDiamondReward());
   }
 
   refreshLimitCardRedPoint(): void {
     let on = false;
     for (let n = 1; n <= LIMIT_CARD_COUNT && !on; n++) on = this.isCanGetLimitCardRreward(n);
-    GameRoot.ReminderMgr.refreshRedPoint(R_401, on);
+    GameRoot.ReminderMgr.refreshRedPoint(ReminderId.R_401, on);
   }
 
   refreshLimitBagRedPoint(): void {
-    GameRoot.ReminderMgr.refreshRedPoint(R_501, this.isCanGetLimitBag());
+    GameRoot.ReminderMgr.refreshRedPoint(ReminderId.R_501, this.isCanGetLimitBag());
   }
 
   /** Some card pack costs no more diamonds than are held. */
@@ -399,7 +393,7 @@ export class CommonModule extends BaseModule {
       const row = ExtractCardConfig.getInfo(id);
       on = !!row && row.consumeDiamond <= diamonds;
     }
-    GameRoot.ReminderMgr.refreshRedPoint(R_601, on);
+    GameRoot.ReminderMgr.refreshRedPoint(ReminderId.R_601, on);
   }
 
   refreshRedPoint(): void {

@@ -19,10 +19,9 @@ import { BaseModule } from "./BaseModule";
 import { DayRule } from "./DayRule";
 import { ModuleId } from "./ModuleId";
 import { WarTaskType } from "./WarTaskType";
+import { PanelEvent } from "../ui/PanelEvent";
+import { ReminderId } from "../ui/ReminderId";
 
-const REFRESH = "refresh";
-/** Red point: bought ad-free time is not active. */
-const R_801 = 801;
 /** The bare iOS events sent at the first start and at every login. */
 const IOS_DOT_NEWUSER = 1;
 const IOS_DOT_LOGIN = 4;
@@ -106,7 +105,7 @@ export class PlayerModule extends BaseModule {
     this.isLoaded = true;
     const vipEnd = DayRule.readTime(this.rechargeData.vipAdTime);
     if (vipEnd > 0 && vipEnd < now) this.resetVipAdTime();
-    else GameRoot.ReminderMgr.refreshRedPoint(R_801, !this.isFreeAd());
+    else GameRoot.ReminderMgr.refreshRedPoint(ReminderId.R_801, !this.isFreeAd());
   }
 
   // ---- profile ----
@@ -158,7 +157,7 @@ export class PlayerModule extends BaseModule {
     this.userData.diamond += delta;
     this.saveData();
     if (delta > 0) GameRoot.ModuleMgr.common.refreshGetCardPoint();
-    if (x === 0 && y === 0) GameRoot.UIMgr.OnEvent(PanelId.ECONOMIC, REFRESH);
+    if (x === 0 && y === 0) GameRoot.UIMgr.OnEvent(PanelId.ECONOMIC, PanelEvent.REFRESH);
   }
 
   get fossil(): number {
@@ -182,9 +181,9 @@ export class PlayerModule extends BaseModule {
     if (delta < 0) GameRoot.ModuleMgr.war.updatePro(WarTaskType.FOSSIL, -delta);
     this.rechargeData.fossil += delta;
     this.saveRechargeData();
-    GameRoot.UIMgr.OnEvent(PanelId.ECONOMIC, REFRESH);
-    GameRoot.UIMgr.OnEvent(PanelId.RECHARGE, REFRESH);
-    GameRoot.UIMgr.OnEvent(PanelId.CONVERTDIAMOND, REFRESH);
+    GameRoot.UIMgr.OnEvent(PanelId.ECONOMIC, PanelEvent.REFRESH);
+    GameRoot.UIMgr.OnEvent(PanelId.RECHARGE, PanelEvent.REFRESH);
+    GameRoot.UIMgr.OnEvent(PanelId.CONVERTDIAMOND, PanelEvent.REFRESH);
   }
 
   // ---- sign-in ----
@@ -214,8 +213,8 @@ export class PlayerModule extends BaseModule {
     record.value = 1;
     this.userData.signinTime = String(GameRoot.NowTime);
     this.saveData();
-    GameRoot.UIMgr.OnEvent(PanelId.SIGNIN, REFRESH);
-    GameRoot.UIMgr.OnEvent(PanelId.MAIN, REFRESH);
+    GameRoot.UIMgr.OnEvent(PanelId.SIGNIN, PanelEvent.REFRESH);
+    GameRoot.UIMgr.OnEvent(PanelId.MAIN, PanelEvent.REFRESH);
     GameRoot.ModuleMgr.common.refreshSigninRedPoint();
   }
 
@@ -294,19 +293,19 @@ export class PlayerModule extends BaseModule {
   updateLimitedOfferTime(msText: string): void {
     this.rechargeData.cardPckTime = msText;
     this.saveRechargeData();
-    GameRoot.UIMgr.OnEvent(PanelId.MAIN, REFRESH);
+    GameRoot.UIMgr.OnEvent(PanelId.MAIN, PanelEvent.REFRESH);
   }
 
   updateLimitedCardOfferTime(msText: string): void {
     this.rechargeData.cardTime = msText;
     this.saveRechargeData();
-    GameRoot.UIMgr.OnEvent(PanelId.MAIN, REFRESH);
+    GameRoot.UIMgr.OnEvent(PanelId.MAIN, PanelEvent.REFRESH);
   }
 
   updateNewGiftBag(): void {
     this.rechargeData.newGiftBag = 1;
     this.saveRechargeData();
-    GameRoot.UIMgr.OnEvent(PanelId.MAIN, REFRESH);
+    GameRoot.UIMgr.OnEvent(PanelId.MAIN, PanelEvent.REFRESH);
   }
 
   /** Adds bought ad-free time, extending a running one. */
@@ -317,13 +316,13 @@ export class PlayerModule extends BaseModule {
     }
     const start = this.isFreeAd() ? DayRule.readTime(this.rechargeData.vipAdTime) : GameRoot.NowTime;
     this.rechargeData.vipAdTime = String(start + ms);
-    GameRoot.ReminderMgr.refreshRedPoint(R_801, !this.isFreeAd());
+    GameRoot.ReminderMgr.refreshRedPoint(ReminderId.R_801, !this.isFreeAd());
     this.saveRechargeData();
   }
 
   resetVipAdTime(): void {
     this.rechargeData.vipAdTime = "0";
-    GameRoot.ReminderMgr.refreshRedPoint(R_801, true);
+    GameRoot.ReminderMgr.refreshRedPoint(ReminderId.R_801, true);
     this.saveRechargeData();
   }
 

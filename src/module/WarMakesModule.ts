@@ -15,10 +15,9 @@ import { DayRule } from "./DayRule";
 import { ModuleId } from "./ModuleId";
 import { WarRewardType } from "./WarRewardType";
 import { WarTaskType } from "./WarTaskType";
+import { PanelEvent } from "../ui/PanelEvent";
+import { ReminderId } from "../ui/ReminderId";
 
-const REFRESH = "refresh";
-/** Red point: a reached season-pass level has a reward to take. */
-const R_9000 = 9000;
 const SEASON_CHECK_MS = 50000;
 /** Texts per reward item in a level's display list: image, x, y, rotation, width, height. */
 const RES_PER_ITEM = 6;
@@ -183,7 +182,7 @@ export class WarMakesModule extends BaseModule {
     const data = this.data;
     if (add > 0) {
       data.level = Math.min(data.level + add, GlobalConfig.maxLevel);
-      GameRoot.UIMgr.OnEvent(PanelId.WARMAKES, REFRESH);
+      GameRoot.UIMgr.OnEvent(PanelId.WARMAKES, PanelEvent.REFRESH);
     } else {
       while (data.level < GlobalConfig.maxLevel) {
         const row = WarMakesLevelConfig.getInfo(data.level + 1);
@@ -227,7 +226,7 @@ export class WarMakesModule extends BaseModule {
     if (edition === 2) this.updateLevelUp(GlobalConfig.advancedEditionPrice[2] ?? 0);
     this.refreshRedPoint();
     this.saveData();
-    GameRoot.UIMgr.OnEvent(PanelId.WARMAKES, REFRESH);
+    GameRoot.UIMgr.OnEvent(PanelId.WARMAKES, PanelEvent.REFRESH);
   }
 
   /** Grants reward items; packs are collected into packs for one reveal. */
@@ -246,7 +245,7 @@ export class WarMakesModule extends BaseModule {
     const on = data.levelStates.some(
       (s) => s.level <= data.level && (s.state === 0 || (data.advanceState === 1 && s.advanceState === 0)),
     );
-    GameRoot.ReminderMgr.refreshRedPoint(R_9000, on);
+    GameRoot.ReminderMgr.refreshRedPoint(ReminderId.R_9000, on);
   }
 
   /** Fills one reward cell from the six display texts of item index. */
