@@ -1,9 +1,10 @@
 // Page load to the game root's first frame, beside a bare page that only starts PixiJS and
 // loads the same start-up files.
+
+import { execSync } from "node:child_process";
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { execSync } from "node:child_process";
 import { DIST, findChromium, launch, serve } from "../tests/browser/harness";
 import { median } from "./BenchUtil";
 
@@ -30,10 +31,10 @@ export async function run(): Promise<void> {
   // the bare page uses the same PixiJS, bundled on its own
   const bareDir = join(dist, "bench");
   mkdirSync(bareDir, { recursive: true });
-  execSync(
-    `npx esbuild --bundle --format=esm --minify --outfile=${join(bareDir, "bare-pixi.js")} --log-level=warning node_modules/pixi.js/lib/index.mjs`,
-    { cwd: root, stdio: "inherit" },
-  );
+  execSync(`npx esbuild --bundle --format=esm --minify --outfile=${join(bareDir, "bare-pixi.js")} --log-level=warning node_modules/pixi.js/lib/index.mjs`, {
+    cwd: root,
+    stdio: "inherit",
+  });
   writeFileSync(join(dist, "bench-bare.html"), BARE.replace("./bare-pixi.js", "./bench/bare-pixi.js"));
   const site = await serve(dist);
   const browser = await launch();

@@ -2,13 +2,14 @@
 // building the 200-node full-screen bench layout, building and showing it for one rendered
 // frame, and opening then closing a pop-in panel (400 ms scale-in and 100 ms scale-out run
 // on the playback clock in one go, so the figure is the work, not the waiting).
-import { createServer } from "node:http";
+
+import { execSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
-import { execSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { fmt, median } from "./BenchUtil";
 

@@ -21,7 +21,7 @@ import { FightData } from "../src/save/FightData";
 import { PairData } from "../src/save/PairData";
 import { RechargeData } from "../src/save/RechargeData";
 import type { SaveRecord } from "../src/save/SaveRecord";
-import { SaveStore, type RecordClass } from "../src/save/SaveStore";
+import { type RecordClass, SaveStore } from "../src/save/SaveStore";
 import { UserCardData } from "../src/save/UserCardData";
 import { UserData } from "../src/save/UserData";
 import { WarData } from "../src/save/WarData";
@@ -74,8 +74,12 @@ function fullSave(): Array<[RecordClass<SaveRecord>, SaveRecord]> {
     advanceState: 2,
     level: 30,
     exp: 4200,
-    levelStates: WarMakesLevelConfig.getDict().getKeys().map((lv) => new WarLevelData(lv, 1, 1)),
-    tasks: WarMakesTaskConfig.getDict().getKeys().map((id) => new WarTaskData(id, 3, 1, 1)),
+    levelStates: WarMakesLevelConfig.getDict()
+      .getKeys()
+      .map((lv) => new WarLevelData(lv, 1, 1)),
+    tasks: WarMakesTaskConfig.getDict()
+      .getKeys()
+      .map((id) => new WarTaskData(id, 3, 1, 1)),
   });
   const expand = new ExpandData();
   for (let i = 1; i <= 15; i++) (expand as unknown as Record<string, string>)[`param${i}`] = NOW;
@@ -86,7 +90,19 @@ function fullSave(): Array<[RecordClass<SaveRecord>, SaveRecord]> {
     [RechargeData, Object.assign(new RechargeData(), { fossil: 2400, newGiftBag: 1, cardPckTime: NOW, cardTime: NOW, vipAdTime: NOW })],
     [UserCardData, cards],
     [ExpandData, expand],
-    [ActivityData, Object.assign(new ActivityData(), { dailyDTime: NOW, dailyDCount: 4, limitTime: NOW, turntableTime: NOW, turntableCount: 2, loginTime: NOW, onlineTime: 5400000, onlineCount: 3 })],
+    [
+      ActivityData,
+      Object.assign(new ActivityData(), {
+        dailyDTime: NOW,
+        dailyDCount: 4,
+        limitTime: NOW,
+        turntableTime: NOW,
+        turntableCount: 2,
+        loginTime: NOW,
+        onlineTime: 5400000,
+        onlineCount: 3,
+      }),
+    ],
     [AdData, Object.assign(new AdData(), { freeAd: 1 })],
     [ArenaData, arena],
     [WarData, war],

@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { DataFileWriter, type DataSource } from "../src/config/DataFileWriter";
-import { DataValidator, type DataProblem } from "../src/config/DataValidator";
+import { type DataProblem, DataValidator } from "../src/config/DataValidator";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const dataDir = process.argv[2] ?? join(root, "data");
@@ -14,7 +14,11 @@ const outFile = process.argv[3] ?? join(root, "public", "res", "data", "data.txt
 
 const source: DataSource = {};
 const problems: DataProblem[] = [];
-const files = existsSync(dataDir) ? readdirSync(dataDir).filter((f) => f.endsWith(".json")).sort() : [];
+const files = existsSync(dataDir)
+  ? readdirSync(dataDir)
+      .filter((f) => f.endsWith(".json"))
+      .sort()
+  : [];
 for (const file of files) {
   const table = file.slice(0, -".json".length);
   try {

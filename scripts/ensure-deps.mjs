@@ -1,8 +1,9 @@
 // Installs the npm packages when node_modules is missing or older than the lock file.
-import { existsSync, statSync } from "node:fs";
+
 import { execSync } from "node:child_process";
-import { fileURLToPath } from "node:url";
+import { existsSync, statSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const marker = join(root, "node_modules", ".package-lock.json");

@@ -1,7 +1,7 @@
 // npm start: install what is missing, build the data file, serve the game.
 import { execSync, spawn } from "node:child_process";
-import { fileURLToPath } from "node:url";
 import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 execSync("node scripts/ensure-deps.mjs", { cwd: root, stdio: "inherit" });

@@ -1,7 +1,7 @@
 // npm test: install what is missing, build the data file, run every test.
 import { execSync } from "node:child_process";
-import { fileURLToPath } from "node:url";
 import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const run = (cmd) => execSync(cmd, { cwd: root, stdio: "inherit", env: { ...process.env, TZ: "Europe/Berlin" } });
@@ -9,6 +9,7 @@ try {
   run("node scripts/ensure-deps.mjs");
   run("npx tsx scripts/buildData.ts");
   run("npx tsc --noEmit");
+  run("npx biome check .");
   run("npx vite build --logLevel warn");
   run("npx vitest run " + process.argv.slice(2).join(" "));
 } catch {

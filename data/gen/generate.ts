@@ -22,8 +22,24 @@ function writeGlobal(obj: Row): void {
 const QUALITY_NAMES = ["N", "NR", "R", "SR", "SSR", "UR"];
 const PRICE_BY_Q = [0, 10, 25, 60, 150, 400, 1000];
 const WEIGHT_BY_Q = [0, 100, 40, 20, 10, 10, 8];
-const ATK_BY_Q: [number, number][] = [[0, 0], [100, 145], [160, 230], [260, 340], [390, 480], [580, 700], [820, 950]];
-const DEF_BY_Q: [number, number][] = [[0, 0], [60, 105], [120, 175], [200, 260], [300, 380], [450, 560], [650, 780]];
+const ATK_BY_Q: [number, number][] = [
+  [0, 0],
+  [100, 145],
+  [160, 230],
+  [260, 340],
+  [390, 480],
+  [580, 700],
+  [820, 950],
+];
+const DEF_BY_Q: [number, number][] = [
+  [0, 0],
+  [60, 105],
+  [120, 175],
+  [200, 260],
+  [300, 380],
+  [450, 560],
+  [650, 780],
+];
 
 // Big attacks: 1 fire, 2 water, 3 thunder, 4 physics (claw), 5 light wave.
 const BIG_ATTACK_SOUND = [0, 30, 31, 32, 33, 34];
@@ -100,9 +116,20 @@ const letters = (word: string): number[] => [...word].map((c) => c.charCodeAt(0)
 const resName = (name: string): string => "card_" + name.toLowerCase().replace(/ /g, "_");
 
 interface Card {
-  id: number; res: string; name: string; type: number; group: number[]; quality: number; attack: number;
-  defense: number; weights: number; price: number; bigAttackType: number; bigAttackNameRes: number[];
-  bigAttackSoundId: number; isWaive: number;
+  id: number;
+  res: string;
+  name: string;
+  type: number;
+  group: number[];
+  quality: number;
+  attack: number;
+  defense: number;
+  weights: number;
+  price: number;
+  bigAttackType: number;
+  bigAttackNameRes: number[];
+  bigAttackSoundId: number;
+  isWaive: number;
 }
 const cards: Card[] = [];
 const idsByQ: number[][] = [[]];
@@ -119,9 +146,19 @@ for (let q = 1; q <= 6; q++) {
     const id = cards.length + 1;
     idsByQ[q].push(id);
     cards.push({
-      id, res: resName(d.name), name: d.name, type: d.type, group: d.group, quality: q, attack: atk,
-      defense: def, weights: WEIGHT_BY_Q[q], price: PRICE_BY_Q[q], bigAttackType: d.big ? d.big[0] : 0,
-      bigAttackNameRes: d.big ? letters(d.big[1]) : [], bigAttackSoundId: d.big ? BIG_ATTACK_SOUND[d.big[0]] : 0,
+      id,
+      res: resName(d.name),
+      name: d.name,
+      type: d.type,
+      group: d.group,
+      quality: q,
+      attack: atk,
+      defense: def,
+      weights: WEIGHT_BY_Q[q],
+      price: PRICE_BY_Q[q],
+      bigAttackType: d.big ? d.big[0] : 0,
+      bigAttackNameRes: d.big ? letters(d.big[1]) : [],
+      bigAttackSoundId: d.big ? BIG_ATTACK_SOUND[d.big[0]] : 0,
       isWaive: 0,
     });
   });
@@ -131,24 +168,56 @@ writeTable("Card", cards as unknown as Row[]);
 // ---------------------------------------------------------------- card packs
 const extractCards: Row[] = [
   {
-    id: 1, name: "Classic Pack", currencyType: 1, consumeDiamond: 300, drop: 1, nums: [1, 1, 1],
-    guideQualitys: ["4", "3", "2"], failGuideQualitys: ["4", "3", "3"],
-    qualitys: ["5_4_3_2_1", "5_4_3_2_1", "5_4_3_2_1"], weights: [1, 2, 5, 13, 80], canGetQualitys: ["5", "4", "3"],
+    id: 1,
+    name: "Classic Pack",
+    currencyType: 1,
+    consumeDiamond: 300,
+    drop: 1,
+    nums: [1, 1, 1],
+    guideQualitys: ["4", "3", "2"],
+    failGuideQualitys: ["4", "3", "3"],
+    qualitys: ["5_4_3_2_1", "5_4_3_2_1", "5_4_3_2_1"],
+    weights: [1, 2, 5, 13, 80],
+    canGetQualitys: ["5", "4", "3"],
   },
   {
-    id: 2, name: "Luxury Pack", currencyType: 1, consumeDiamond: 600, drop: 2, nums: [1, 1, 1, 1],
-    guideQualitys: [], failGuideQualitys: ["4_3_2_1", "4_3_2_1", "4_3_2_1", "4_3_2_1"],
-    qualitys: ["4_3_2_1", "4_3_2_1", "4_3_2_1", "4_3_2_1"], weights: [3, 6, 11, 80], canGetQualitys: ["4", "3"],
+    id: 2,
+    name: "Luxury Pack",
+    currencyType: 1,
+    consumeDiamond: 600,
+    drop: 2,
+    nums: [1, 1, 1, 1],
+    guideQualitys: [],
+    failGuideQualitys: ["4_3_2_1", "4_3_2_1", "4_3_2_1", "4_3_2_1"],
+    qualitys: ["4_3_2_1", "4_3_2_1", "4_3_2_1", "4_3_2_1"],
+    weights: [3, 6, 11, 80],
+    canGetQualitys: ["4", "3"],
   },
   {
-    id: 3, name: "Glory Pack", currencyType: 1, consumeDiamond: 1500, drop: 3, nums: [1, 1, 1],
-    guideQualitys: [], failGuideQualitys: ["5_4_3_2_1", "5_4_3_2_1", "5_4_3_2_1"],
-    qualitys: ["5_4_3_2_1", "5_4_3_2_1", "5_4_3_2_1"], weights: [5, 5, 10, 30, 50], canGetQualitys: ["5", "4"],
+    id: 3,
+    name: "Glory Pack",
+    currencyType: 1,
+    consumeDiamond: 1500,
+    drop: 3,
+    nums: [1, 1, 1],
+    guideQualitys: [],
+    failGuideQualitys: ["5_4_3_2_1", "5_4_3_2_1", "5_4_3_2_1"],
+    qualitys: ["5_4_3_2_1", "5_4_3_2_1", "5_4_3_2_1"],
+    weights: [5, 5, 10, 30, 50],
+    canGetQualitys: ["5", "4"],
   },
   {
-    id: 4, name: "Diamond Pack", currencyType: 2, consumeDiamond: 600, drop: 4, nums: [3, 1],
-    guideQualitys: [], failGuideQualitys: ["2_1", "6_5"],
-    qualitys: ["2_1", "6_5"], weights: [10, 15], canGetQualitys: ["6", "5"],
+    id: 4,
+    name: "Diamond Pack",
+    currencyType: 2,
+    consumeDiamond: 600,
+    drop: 4,
+    nums: [3, 1],
+    guideQualitys: [],
+    failGuideQualitys: ["2_1", "6_5"],
+    qualitys: ["2_1", "6_5"],
+    weights: [10, 15],
+    canGetQualitys: ["6", "5"],
   },
 ];
 writeTable("ExtractCard", extractCards);
@@ -186,15 +255,24 @@ for (let s = 1; s <= STAGES; s++) {
   }
   const rel = boss ? (s % 2 === 0 ? 200 : 260) : ZIGZAG[(s - 1) % ZIGZAG.length];
   stages.push({
-    id: s, name: "Stage " + s, boss, cids, cnums: nums, diamond: (40 + 10 * s) * (boss ? 2 : 1), cards: reward,
-    relativePos: [rel], cnums2: nums,
+    id: s,
+    name: "Stage " + s,
+    boss,
+    cids,
+    cnums: nums,
+    diamond: (40 + 10 * s) * (boss ? 2 : 1),
+    cards: reward,
+    relativePos: [rel],
+    cnums2: nums,
   });
 }
 writeTable("Stage", stages);
 
 // ---------------------------------------------------------------- season pass levels
 const MAX_LEVEL = 30;
-const DIAMOND = 1, FOSSIL = 2, CARDPKG = 5;
+const DIAMOND = 1,
+  FOSSIL = 2,
+  CARDPKG = 5;
 function pic(type: number, amount: number): string {
   if (type === DIAMOND) return amount <= 200 ? "img_diamond1" : amount <= 400 ? "img_diamond2" : amount <= 600 ? "img_diamond3" : "img_diamond4";
   if (type === FOSSIL) return "img_fossil1";
@@ -220,29 +298,96 @@ for (let lv = 1; lv <= MAX_LEVEL; lv++) {
   let t1: number[], n1: number[], t2: number[], n2: number[];
   if (lv % 5 === 0) {
     const freePack = lv === 30 ? 3 : lv % 10 === 0 ? 2 : 1;
-    t1 = [CARDPKG]; n1 = [freePack];
+    t1 = [CARDPKG];
+    n1 = [freePack];
     t2 = lv === 30 ? [CARDPKG, FOSSIL] : [CARDPKG, DIAMOND];
     n2 = lv === 30 ? [4, 300] : [3, 300 + 20 * lv];
   } else {
-    t1 = [DIAMOND]; n1 = [50 + 10 * lv];
+    t1 = [DIAMOND];
+    n1 = [50 + 10 * lv];
     t2 = lv % 2 === 0 ? [FOSSIL, DIAMOND] : [DIAMOND];
     n2 = lv % 2 === 0 ? [20 + 2 * lv, 100 + 20 * lv] : [150 + 25 * lv];
   }
   levels.push({
-    id: lv, exp, type1: t1, num1: n1, res1: place(t1, n1, 40), type2: t2, num2: n2, res2: place(t2, n2, 222),
+    id: lv,
+    exp,
+    type1: t1,
+    num1: n1,
+    res1: place(t1, n1, 40),
+    type2: t2,
+    num2: n2,
+    res2: place(t2, n2, 222),
   });
 }
 writeTable("WarMakesLevel", levels);
 
 // ---------------------------------------------------------------- random names
 const NAMES = [
-  "Aria", "Bram", "Cora", "Dax", "Elin", "Finn", "Gwen", "Hugo", "Ivy", "Jory", "Kira", "Leon", "Mira", "Nico",
-  "Olea", "Pax", "Quinn", "Rhea", "Sven", "Tara", "Ulric", "Vera", "Wren", "Xander", "Yara", "Zeke", "Ansel",
-  "Bryn", "Cleo", "Dorian", "Esme", "Felix", "Greta", "Holt", "Isla", "Jasper", "Kai", "Lyra", "Milo", "Nora",
-  "Orin", "Piper", "Rowan", "Sage", "Theo", "Uma", "Vale", "Willa", "Yuri", "Zola", "Ash", "Briar", "Cass",
-  "Dune", "Ember", "Flint", "Hale", "Juno", "Knox", "Lark",
+  "Aria",
+  "Bram",
+  "Cora",
+  "Dax",
+  "Elin",
+  "Finn",
+  "Gwen",
+  "Hugo",
+  "Ivy",
+  "Jory",
+  "Kira",
+  "Leon",
+  "Mira",
+  "Nico",
+  "Olea",
+  "Pax",
+  "Quinn",
+  "Rhea",
+  "Sven",
+  "Tara",
+  "Ulric",
+  "Vera",
+  "Wren",
+  "Xander",
+  "Yara",
+  "Zeke",
+  "Ansel",
+  "Bryn",
+  "Cleo",
+  "Dorian",
+  "Esme",
+  "Felix",
+  "Greta",
+  "Holt",
+  "Isla",
+  "Jasper",
+  "Kai",
+  "Lyra",
+  "Milo",
+  "Nora",
+  "Orin",
+  "Piper",
+  "Rowan",
+  "Sage",
+  "Theo",
+  "Uma",
+  "Vale",
+  "Willa",
+  "Yuri",
+  "Zola",
+  "Ash",
+  "Briar",
+  "Cass",
+  "Dune",
+  "Ember",
+  "Flint",
+  "Hale",
+  "Juno",
+  "Knox",
+  "Lark",
 ];
-writeTable("RandName", NAMES.map((name, i) => ({ Id: i + 1, name: name + (100 + ((i * 37) % 900)) })));
+writeTable(
+  "RandName",
+  NAMES.map((name, i) => ({ Id: i + 1, name: name + (100 + ((i * 37) % 900)) })),
+);
 
 // ---------------------------------------------------------------- texts
 const LANGUAGE: [number, string][] = [
@@ -290,19 +435,51 @@ const LANGUAGE: [number, string][] = [
   [49, "Up to level $0: $1 rewards"],
   [50, "Buy $0 levels (to level $1)"],
 ];
-writeTable("Language", LANGUAGE.map(([id, des]) => ({ id, des })));
+writeTable(
+  "Language",
+  LANGUAGE.map(([id, des]) => ({ id, des })),
+);
 
 // ---------------------------------------------------------------- sounds ("res/sound/" + name + extension)
 const SOUNDS: [number, string][] = [
-  [1, "bgm_main"], [2, "bgm_fight"], [3, "sfx_laser"], [4, "sfx_pack_tear"], [5, "sfx_card_show"],
-  [6, "sfx_card_rare"], [7, "sfx_vs"], [8, "sfx_collision"], [10, "sfx_card_swap"], [11, "sfx_card_enter"],
-  [12, "sfx_portrait"], [14, "sfx_round_start"], [15, "sfx_victory"], [16, "sfx_defeat"], [17, "sfx_round_win"],
-  [18, "sfx_round_lose"], [19, "sfx_diamond"], [20, "sfx_popup"], [30, "sfx_bigatk_fire"], [31, "sfx_bigatk_water"],
-  [32, "sfx_bigatk_thunder"], [33, "sfx_bigatk_claw"], [34, "sfx_bigatk_laser"], [66, "sfx_claw"],
-  [67, "sfx_thunder"], [68, "sfx_water"], [69, "sfx_roar_attack"], [70, "sfx_bite"], [71, "sfx_fire"],
-  [72, "sfx_roar_1"], [73, "sfx_roar_2"], [74, "sfx_roar_3"], [100, "sfx_click"],
+  [1, "bgm_main"],
+  [2, "bgm_fight"],
+  [3, "sfx_laser"],
+  [4, "sfx_pack_tear"],
+  [5, "sfx_card_show"],
+  [6, "sfx_card_rare"],
+  [7, "sfx_vs"],
+  [8, "sfx_collision"],
+  [10, "sfx_card_swap"],
+  [11, "sfx_card_enter"],
+  [12, "sfx_portrait"],
+  [14, "sfx_round_start"],
+  [15, "sfx_victory"],
+  [16, "sfx_defeat"],
+  [17, "sfx_round_win"],
+  [18, "sfx_round_lose"],
+  [19, "sfx_diamond"],
+  [20, "sfx_popup"],
+  [30, "sfx_bigatk_fire"],
+  [31, "sfx_bigatk_water"],
+  [32, "sfx_bigatk_thunder"],
+  [33, "sfx_bigatk_claw"],
+  [34, "sfx_bigatk_laser"],
+  [66, "sfx_claw"],
+  [67, "sfx_thunder"],
+  [68, "sfx_water"],
+  [69, "sfx_roar_attack"],
+  [70, "sfx_bite"],
+  [71, "sfx_fire"],
+  [72, "sfx_roar_1"],
+  [73, "sfx_roar_2"],
+  [74, "sfx_roar_3"],
+  [100, "sfx_click"],
 ];
-writeTable("Sound", SOUNDS.map(([Id, sound]) => ({ Id, sound })));
+writeTable(
+  "Sound",
+  SOUNDS.map(([Id, sound]) => ({ Id, sound })),
+);
 
 // ---------------------------------------------------------------- ad placements and analytics events
 const AD_VIDEO: [number, string, string][] = [
@@ -346,78 +523,205 @@ const AD_VIDEO: [number, string, string][] = [
   [38, "video_capture", "CAPTURE: capture an enemy card"],
   [39, "video_stop_capture", "STOPCAPTURE: keep the own card"],
 ];
-writeTable("AdVideo", AD_VIDEO.map(([id, adPosName, dotDesc]) => ({ id, adPosName, dotDesc })));
+writeTable(
+  "AdVideo",
+  AD_VIDEO.map(([id, adPosName, dotDesc]) => ({ id, adPosName, dotDesc })),
+);
 
 // ---------------------------------------------------------------- red points (every id a root of its own)
 const REMINDERS: [number, string][] = [
-  [101, "seven-day sign-in can be claimed"], [201, "lucky-wheel spins left today"],
-  [301, "daily free diamonds can be claimed"], [401, "an online-time card bag can be claimed"],
-  [501, "today's limit bag is waiting"], [601, "a card pack is affordable"], [701, "arena task reward ready"],
-  [801, "no ad-free time active"], [901, "not used"], [9000, "season-pass reward ready"],
+  [101, "seven-day sign-in can be claimed"],
+  [201, "lucky-wheel spins left today"],
+  [301, "daily free diamonds can be claimed"],
+  [401, "an online-time card bag can be claimed"],
+  [501, "today's limit bag is waiting"],
+  [601, "a card pack is affordable"],
+  [701, "arena task reward ready"],
+  [801, "no ad-free time active"],
+  [901, "not used"],
+  [9000, "season-pass reward ready"],
 ];
-writeTable("Reminder", REMINDERS.map(([Id, _desc]) => ({ Id, childs: [] as number[], _desc })));
+writeTable(
+  "Reminder",
+  REMINDERS.map(([Id, _desc]) => ({ Id, childs: [] as number[], _desc })),
+);
 
 // ---------------------------------------------------------------- panels
 interface PanelDef {
-  id: number; name: string; layer: number; mask?: number; inTA?: number; keep?: number; open?: number;
-  close?: number; sound?: number; queue?: number; reminder?: string[]; why: string;
+  id: number;
+  name: string;
+  layer: number;
+  mask?: number;
+  inTA?: number;
+  keep?: number;
+  open?: number;
+  close?: number;
+  sound?: number;
+  queue?: number;
+  reminder?: string[];
+  why: string;
 }
 const POP = 20; // the popup sound
 const PANELS: PanelDef[] = [
   { id: 1, name: "LOADING", layer: 10, why: "first full screen; opens once and closes itself" },
-  { id: 2, name: "MAIN", layer: 10, open: 1,
-    reminder: ["101", "btn_0", "601", "btn_1", "701", "btn_4", "301", "btn_6", "501", "btn_7", "201", "btn_8", "401", "btn_9", "801", "btn_14", "9000", "btn_15"],
-    why: "hub; destroyed so the star effect and resize shifts start fresh; guides 2, 3 and 4 start on it; red dots of its nine buttons" },
+  {
+    id: 2,
+    name: "MAIN",
+    layer: 10,
+    open: 1,
+    reminder: [
+      "101",
+      "btn_0",
+      "601",
+      "btn_1",
+      "701",
+      "btn_4",
+      "301",
+      "btn_6",
+      "501",
+      "btn_7",
+      "201",
+      "btn_8",
+      "401",
+      "btn_9",
+      "801",
+      "btn_14",
+      "9000",
+      "btn_15",
+    ],
+    why: "hub; destroyed so the star effect and resize shifts start fresh; guides 2, 3 and 4 start on it; red dots of its nine buttons",
+  },
   { id: 3, name: "ECONOMIC", layer: 20, why: "currency strip above the full screens, below every popup; no mask" },
-  { id: 4, name: "LEVEL", layer: 10,
-    why: "stage map; must be destroyed (rebuilds nodes every show); no openDoGuide: it starts its guide itself after its scroll, an earlier start would fix the hole before the scroll" },
+  {
+    id: 4,
+    name: "LEVEL",
+    layer: 10,
+    why: "stage map; must be destroyed (rebuilds nodes every show); no openDoGuide: it starts its guide itself after its scroll, an earlier start would fix the hole before the scroll",
+  },
   { id: 5, name: "FIGHTREADY", layer: 10, open: 1, why: "destroyed so enemy cards are face down again; guide 2 step 3 and guide 5 steps 8 and 11" },
   { id: 6, name: "CARDINFO", layer: 30, mask: 0.7, inTA: 1, open: 1, sound: POP, why: "centred popup; mask click closes; guide 5 step 9 (replace button)" },
-  { id: 7, name: "CARDREPLACE", layer: 40, mask: 0.7, inTA: 1, open: 1, sound: POP, why: "above CARDINFO; guide 3 steps 3, 5, 7 and guide 5 step 10 point at its list" },
+  {
+    id: 7,
+    name: "CARDREPLACE",
+    layer: 40,
+    mask: 0.7,
+    inTA: 1,
+    open: 1,
+    sound: POP,
+    why: "above CARDINFO; guide 3 steps 3, 5, 7 and guide 5 step 10 point at its list",
+  },
   { id: 8, name: "FIGHT", layer: 10, why: "fight screen; destroyed (per-fight state); no mutex" },
   { id: 9, name: "FIGHTVICTORY", layer: 30, why: "full screen above the round hosts; plays sound 15 itself" },
-  { id: 10, name: "FIGHTFAIL", layer: 30, mask: 0.6, inTA: 1, open: 1,
-    why: "inTA 1 so the defeat is counted before the three-defeat test; guide 5 starts on it; plays sound 16 itself" },
+  {
+    id: 10,
+    name: "FIGHTFAIL",
+    layer: 30,
+    mask: 0.6,
+    inTA: 1,
+    open: 1,
+    why: "inTA 1 so the defeat is counted before the three-defeat test; guide 5 starts on it; plays sound 16 itself",
+  },
   { id: 11, name: "ILLUSTRATEDBOOK", layer: 10, open: 1, why: "collection; destroyed (resize shifts); guide 3 steps 2, 4, 6, 8" },
   { id: 12, name: "ARENAMATCH", layer: 40, mask: 0.7, inTA: 1, sound: POP, why: "small search popup with no resize step; inTA 1 centres it" },
-  { id: 13, name: "ARENADARE", layer: 10, open: 1, reminder: ["701", "btn_2"],
-    why: "opponent list; guide 4 step 2 and guide 5 step 7 after an arena defeat; red dot of the claim button" },
-  { id: 14, name: "EXTRACTCARD", layer: 10, open: 1,
-    why: "pack shop; openDoGuide because its own completed show closes the overlay it starts in onShow; guide 1 steps 1, 5 and guide 5 steps 2, 6" },
-  { id: 15, name: "EXTRACTCARDREVEAL", layer: 50, mask: 0.85, open: 1, close: 1,
-    why: "above every opener (up to layer 40); mask on, its click continues; openDoGuide so the overlay is open before the drag demo is sent; closeDoGuide restores the step below" },
+  {
+    id: 13,
+    name: "ARENADARE",
+    layer: 10,
+    open: 1,
+    reminder: ["701", "btn_2"],
+    why: "opponent list; guide 4 step 2 and guide 5 step 7 after an arena defeat; red dot of the claim button",
+  },
+  {
+    id: 14,
+    name: "EXTRACTCARD",
+    layer: 10,
+    open: 1,
+    why: "pack shop; openDoGuide because its own completed show closes the overlay it starts in onShow; guide 1 steps 1, 5 and guide 5 steps 2, 6",
+  },
+  {
+    id: 15,
+    name: "EXTRACTCARDREVEAL",
+    layer: 50,
+    mask: 0.85,
+    open: 1,
+    close: 1,
+    why: "above every opener (up to layer 40); mask on, its click continues; openDoGuide so the overlay is open before the drag demo is sent; closeDoGuide restores the step below",
+  },
   { id: 16, name: "GUIDE", layer: 90, why: "guide overlay above every screen; draws its own dark strips, no mask" },
   { id: 17, name: "SIGNIN", layer: 30, mask: 0.7, inTA: 1, sound: POP, why: "centred popup" },
   { id: 18, name: "SIGNINREWARD", layer: 40, mask: 0.7, inTA: 1, why: "above SIGNIN; mask click closes; card days play sound 5 themselves" },
   { id: 19, name: "FIGHTLEVEL", layer: 12, why: "round host above FIGHT, below capture and result screens; no mask, no mutex; destroyed" },
   { id: 20, name: "FIGHTAREANA", layer: 12, why: "as FIGHTLEVEL, for arena fights" },
   { id: 21, name: "GETLIMITREWARD", layer: 40, mask: 0.7, inTA: 1, sound: POP, why: "above LIMITCARD; mask click closes" },
-  { id: 22, name: "CARDRECYCLE", layer: 60, mask: 0.7, inTA: 1, close: 1, sound: POP,
-    why: "opened over the pack reveal (50), CARDINFO and SIGNINREWARD; mask click closes" },
+  {
+    id: 22,
+    name: "CARDRECYCLE",
+    layer: 60,
+    mask: 0.7,
+    inTA: 1,
+    close: 1,
+    sound: POP,
+    why: "opened over the pack reveal (50), CARDINFO and SIGNINREWARD; mask click closes",
+  },
   { id: 23, name: "DAILYDIAMOND", layer: 30, mask: 0.7, inTA: 1, sound: POP, why: "centred popup" },
   { id: 24, name: "LIMITBAG", layer: 30, mask: 0.7, inTA: 1, sound: POP, why: "centred popup" },
-  { id: 25, name: "TURNTABLE", layer: 30, mask: 0.7, inTA: 1, keep: 1, sound: POP,
-    why: "kept (isDestroy 1): a spin paid by a video that ends after the close is still drawn and granted at the next opening" },
+  {
+    id: 25,
+    name: "TURNTABLE",
+    layer: 30,
+    mask: 0.7,
+    inTA: 1,
+    keep: 1,
+    sound: POP,
+    why: "kept (isDestroy 1): a spin paid by a video that ends after the close is still drawn and granted at the next opening",
+  },
   { id: 26, name: "LIMITCARD", layer: 30, mask: 0.7, inTA: 1, sound: POP, why: "centred popup" },
-  { id: 27, name: "CONFIRMTIPS", layer: 45, mask: 0.6, open: 1, sound: POP,
-    why: "above SHOP and the pack shop; inTA 0, the dialog leaves at once; guide 1 step 2 and guide 5 step 3" },
+  {
+    id: 27,
+    name: "CONFIRMTIPS",
+    layer: 45,
+    mask: 0.6,
+    open: 1,
+    sound: POP,
+    why: "above SHOP and the pack shop; inTA 0, the dialog leaves at once; guide 1 step 2 and guide 5 step 3",
+  },
   { id: 28, name: "LIMITCARDREWARD", layer: 30, why: "no controller; never opened" },
   { id: 29, name: "FIGHTLOADING", layer: 10, why: "full-screen loading bar" },
   { id: 30, name: "TOBESTRONG", layer: 30, why: "no controller; never opened" },
   { id: 31, name: "FIGHTTRANSITION", layer: 30, why: "full screen over the result screens; never opened in this build" },
-  { id: 32, name: "FAILTOEXTRACTCARD", layer: 40, mask: 0.7, inTA: 1, close: 1, sound: POP,
-    why: "centred dialog over FIGHTFAIL (no resize step); closeDoGuide brings back guide 5's first step" },
+  {
+    id: 32,
+    name: "FAILTOEXTRACTCARD",
+    layer: 40,
+    mask: 0.7,
+    inTA: 1,
+    close: 1,
+    sound: POP,
+    why: "centred dialog over FIGHTFAIL (no resize step); closeDoGuide brings back guide 5's first step",
+  },
   { id: 33, name: "SHOP", layer: 30, mask: 0.7, inTA: 1, sound: POP, why: "centred popup" },
-  { id: 34, name: "FIGHTVICTORYCARDREVEAL", layer: 40, mask: 0.7, close: 1, sound: 5,
-    why: "over FIGHTVICTORY; mask click closes; destroyed so no card is granted twice; full-screen layout, centred by its resize" },
+  {
+    id: 34,
+    name: "FIGHTVICTORYCARDREVEAL",
+    layer: 40,
+    mask: 0.7,
+    close: 1,
+    sound: 5,
+    why: "over FIGHTVICTORY; mask click closes; destroyed so no card is granted twice; full-screen layout, centred by its resize",
+  },
   { id: 35, name: "RECORDSHARE", layer: 30, why: "no controller; never opened" },
   { id: 36, name: "SETTING", layer: 45, mask: 0.7, inTA: 1, sound: POP, why: "opened from the currency bar over any hub popup" },
   { id: 37, name: "EXCHANGE", layer: 30, mask: 0.7, inTA: 1, sound: POP, why: "centred popup (no opener in this build)" },
   { id: 38, name: "AIRBORNEBAG", layer: 30, why: "no controller; never opened" },
   { id: 39, name: "RANK", layer: 30, why: "no controller; never opened" },
   { id: 40, name: "NOTICE", layer: 70, mask: 0.7, inTA: 1, sound: POP, queue: 1, why: "over the loading screen; queued" },
-  { id: 41, name: "GETREWARD", layer: 40, mask: 0.7,
-    why: "over FIGHTCAPTURE and LIMITEDOFFERCARD; mask click closes; full-screen layout centred by its resize; plays sound 5 itself" },
+  {
+    id: 41,
+    name: "GETREWARD",
+    layer: 40,
+    mask: 0.7,
+    why: "over FIGHTCAPTURE and LIMITEDOFFERCARD; mask click closes; full-screen layout centred by its resize; plays sound 5 itself",
+  },
   { id: 42, name: "FIGHTCAPTURE", layer: 30, why: "full screen above the round hosts; must be destroyed (capture effects)" },
   { id: 43, name: "BECAPTURE", layer: 40, mask: 0.5, inTA: 1, why: "centred card over FIGHTCAPTURE (no resize step)" },
   { id: 44, name: "RECHARGE", layer: 45, mask: 0.7, inTA: 1, sound: POP, why: "opened from the currency bar, the pack shop and the season-pass popups (40)" },
@@ -428,18 +732,47 @@ const PANELS: PanelDef[] = [
   { id: 49, name: "PRIVILEGECARD", layer: 10, why: "full-screen page; destroyed (resize shifts)" },
   { id: 50, name: "PROBABILITY", layer: 40, mask: 0.7, inTA: 1, sound: POP, why: "odds sheet over the pack shop" },
   { id: 51, name: "LOGIN", layer: 30, why: "no controller; never opened" },
-  { id: 52, name: "WARMAKES", layer: 30, mask: 0.7, inTA: 1, sound: POP, reminder: ["9000", "btn_3"],
-    why: "centred popup over the hub; red point R_9000 on btn_3" },
+  {
+    id: 52,
+    name: "WARMAKES",
+    layer: 30,
+    mask: 0.7,
+    inTA: 1,
+    sound: POP,
+    reminder: ["9000", "btn_3"],
+    why: "centred popup over the hub; red point R_9000 on btn_3",
+  },
   { id: 53, name: "UPGRADES", layer: 40, mask: 0.7, inTA: 1, sound: POP, why: "above WARMAKES" },
   { id: 54, name: "LEVELTOBUY", layer: 40, mask: 0.7, inTA: 1, sound: POP, why: "above WARMAKES" },
-  { id: 55, name: "REMOVEADS", layer: 80, mask: 0.7, inTA: 1, close: 1, sound: POP, queue: 1,
-    why: "opened by the SDK layer over any screen; queued; closeDoGuide restores a guide it covered" },
+  {
+    id: 55,
+    name: "REMOVEADS",
+    layer: 80,
+    mask: 0.7,
+    inTA: 1,
+    close: 1,
+    sound: POP,
+    queue: 1,
+    why: "opened by the SDK layer over any screen; queued; closeDoGuide restores a guide it covered",
+  },
 ];
-writeTable("Panel", PANELS.map((p) => ({
-  Id: p.id, layer: p.layer, mutex: 0, isMask: p.mask ? 1 : 0, maskAlpha: p.mask ?? 0, reminder: p.reminder ?? [],
-  isDestroy: p.keep ?? 0, inTA: p.inTA ?? 0, openDoGuide: p.open ?? 0, closeDoGuide: p.close ?? 0,
-  soundid: p.sound ?? 0, queue: p.queue ?? 0,
-})));
+writeTable(
+  "Panel",
+  PANELS.map((p) => ({
+    Id: p.id,
+    layer: p.layer,
+    mutex: 0,
+    isMask: p.mask ? 1 : 0,
+    maskAlpha: p.mask ?? 0,
+    reminder: p.reminder ?? [],
+    isDestroy: p.keep ?? 0,
+    inTA: p.inTA ?? 0,
+    openDoGuide: p.open ?? 0,
+    closeDoGuide: p.close ?? 0,
+    soundid: p.sound ?? 0,
+    queue: p.queue ?? 0,
+  })),
+);
 
 // ---------------------------------------------------------------- activities
 writeTable("Signin", [
@@ -511,13 +844,26 @@ writeTable("Recharge", [
 // ---------------------------------------------------------------- season-pass tasks (one kind each draw)
 const TASKS: [number, number, number, string][] = [
   // param, exp, taskType, text
-  [200, 20, 1, "Spend 200 diamonds"], [500, 40, 1, "Spend 500 diamonds"], [1000, 60, 1, "Spend 1000 diamonds"],
-  [1, 20, 2, "Open 1 card pack"], [2, 40, 2, "Open 2 card packs"], [3, 60, 2, "Open 3 card packs"],
-  [1, 20, 3, "Fight 1 arena battle"], [3, 40, 3, "Fight 3 arena battles"], [5, 60, 3, "Fight 5 arena battles"],
-  [1, 20, 4, "Spin the lucky wheel once"], [3, 40, 4, "Spin the lucky wheel 3 times"], [5, 60, 4, "Spin the lucky wheel 5 times"],
-  [50, 30, 5, "Spend 50 fossils"], [200, 60, 5, "Spend 200 fossils"], [600, 100, 5, "Spend 600 fossils"],
+  [200, 20, 1, "Spend 200 diamonds"],
+  [500, 40, 1, "Spend 500 diamonds"],
+  [1000, 60, 1, "Spend 1000 diamonds"],
+  [1, 20, 2, "Open 1 card pack"],
+  [2, 40, 2, "Open 2 card packs"],
+  [3, 60, 2, "Open 3 card packs"],
+  [1, 20, 3, "Fight 1 arena battle"],
+  [3, 40, 3, "Fight 3 arena battles"],
+  [5, 60, 3, "Fight 5 arena battles"],
+  [1, 20, 4, "Spin the lucky wheel once"],
+  [3, 40, 4, "Spin the lucky wheel 3 times"],
+  [5, 60, 4, "Spin the lucky wheel 5 times"],
+  [50, 30, 5, "Spend 50 fossils"],
+  [200, 60, 5, "Spend 200 fossils"],
+  [600, 100, 5, "Spend 600 fossils"],
 ];
-writeTable("WarMakesTask", TASKS.map(([param, exp, taskType, taskDescribe], i) => ({ id: i + 1, param, exp, taskType, taskDescribe })));
+writeTable(
+  "WarMakesTask",
+  TASKS.map(([param, exp, taskType, taskDescribe], i) => ({ id: i + 1, param, exp, taskType, taskDescribe })),
+);
 
 // ---------------------------------------------------------------- arena
 writeTable("ArenaPlayer", [
@@ -532,8 +878,22 @@ writeTable("ArenaCard", [
   { id: 3, additions: [50, 30, 20], weight: 20 },
   { id: 4, additions: [60, 25, 15], weight: 10 },
 ]);
-const ARENA_TASKS: [number, number][] = [[3, 100], [5, 150], [5, 200], [8, 250], [8, 300], [10, 400], [10, 500], [12, 600], [15, 800], [20, 1000]];
-writeTable("ArenaTask", ARENA_TASKS.map(([param, reward], i) => ({ id: i + 1, param, reward })));
+const ARENA_TASKS: [number, number][] = [
+  [3, 100],
+  [5, 150],
+  [5, 200],
+  [8, 250],
+  [8, 300],
+  [10, 400],
+  [10, 500],
+  [12, 600],
+  [15, 800],
+  [20, 1000],
+];
+writeTable(
+  "ArenaTask",
+  ARENA_TASKS.map(([param, reward], i) => ({ id: i + 1, param, reward })),
+);
 
 // ---------------------------------------------------------------- round animations
 writeTable("FightRoundAni", [
@@ -541,7 +901,17 @@ writeTable("FightRoundAni", [
   { id: 2, roundAniName: "collision", roundAniType: 2 },
   { id: 3, roundAniName: "biting", roundAniType: 3 },
 ]);
-writeTable("FightComboAni", [[1, 2, 3], [1, 3, 2], [2, 1, 3], [2, 3, 1], [3, 1, 2], [3, 2, 1]].map((roundAniIds, i) => ({ id: i + 1, roundAniIds })));
+writeTable(
+  "FightComboAni",
+  [
+    [1, 2, 3],
+    [1, 3, 2],
+    [2, 1, 3],
+    [2, 3, 1],
+    [3, 1, 2],
+    [3, 2, 1],
+  ].map((roundAniIds, i) => ({ id: i + 1, roundAniIds })),
+);
 
 // ---------------------------------------------------------------- tutorial
 writeTable("Guide", [
@@ -553,62 +923,210 @@ writeTable("Guide", [
 ]);
 
 interface StepDef {
-  panel: number; target: string[]; size: number[]; pos: number[]; pop: string; despos: [number, number];
-  list?: boolean; key?: boolean; jump?: boolean; hand?: boolean; dir?: number; des: string;
+  panel: number;
+  target: string[];
+  size: number[];
+  pos: number[];
+  pop: string;
+  despos: [number, number];
+  list?: boolean;
+  key?: boolean;
+  jump?: boolean;
+  hand?: boolean;
+  dir?: number;
+  des: string;
 }
 // Hole: size in screen pixels, pos its top-left corner in the target's own coordinates
 // (a margin of 10 around the control unless the control is drawn scaled).
 const box = (w: number, h: number, m = 10): { size: number[]; pos: number[] } => ({ size: [w + 2 * m, h + 2 * m], pos: [-m, -m] });
 const BACK = box(96, 96);
 const GUIDES: [number, StepDef[]][] = [
-  [1, [
-    { panel: 14, target: ["list_panel/sp_items/sp_1"], ...box(315, 628), pop: "Open your first card pack!", despos: [180, 420], des: "choose pack 1" },
-    { panel: 27, target: ["btn_2"], ...box(174, 70), pop: "Confirm to open the pack", despos: [0, -420], des: "confirm dialog" },
-    { panel: 15, target: ["img_effect1"], ...box(507, 840), hand: false, pop: "Swipe across the pack to tear it open", despos: [0, 480], des: "tear the pack (drag demo)" },
-    { panel: 15, target: ["btn_0"], ...box(520, 80), key: true, pop: "Tap to collect your new cards", despos: [0, -250], des: "close the summary" },
-    { panel: 14, target: ["btn_0"], ...BACK, pop: "Back to the main screen", despos: [260, 200], des: "pack shop back button" },
-  ]],
-  [2, [
-    { panel: 2, target: ["btn_2"], size: [290, 170], pos: [0, 10], pop: "Time for your first battle! Open the stage map", despos: [-60, -250], dir: 1, des: "main screen stage map button" },
-    { panel: 4, target: ["panel_level/sp_levelNode/level_1/img_icon"], size: [200, 200], pos: [-32, -41], pop: "Tap the first stage", despos: [0, 260], des: "stage 1 node" },
-    { panel: 5, target: ["btn_1"], ...box(404, 135), key: true, pop: "Start the fight!", despos: [0, -200], des: "fight button" },
-  ]],
-  [3, [
-    { panel: 2, target: ["btn_3"], size: [290, 150], pos: [5, 0], pop: "Open your collection to build a team", despos: [80, -250], des: "main screen collection button" },
-    { panel: 11, target: ["btn_a0"], ...box(215, 323), pop: "Fill the first team slot", despos: [200, 330], des: "slot 0" },
-    { panel: 7, target: ["list_item"], list: true, ...box(336, 585), pop: "Choose your strongest card", despos: [200, 360], des: "replace list cell 0" },
-    { panel: 11, target: ["btn_a1"], ...box(215, 323), pop: "Now fill the second slot", despos: [0, 330], des: "slot 1" },
-    { panel: 7, target: ["list_item"], list: true, ...box(336, 585), pop: "Pick another strong card", despos: [200, 360], des: "replace list cell 0" },
-    { panel: 11, target: ["btn_a2"], ...box(215, 323), pop: "And the third slot", despos: [-200, 330], dir: 1, des: "slot 2" },
-    { panel: 7, target: ["list_item"], list: true, ...box(336, 585), pop: "One more card for your team", despos: [200, 360], des: "replace list cell 0" },
-    { panel: 11, target: ["btn_3"], ...BACK, key: true, pop: "Your team is ready! Go back", despos: [260, 200], des: "collection back button" },
-  ]],
-  [4, [
-    { panel: 2, target: ["btn_4"], size: [280, 145], pos: [0, 0], jump: true, pop: "Challenge other players in the arena", despos: [-60, -250], dir: 1, des: "main screen arena button" },
-    { panel: 13, target: ["sp_content"], ...box(246, 338), key: true, jump: true, pop: "This opponent is the weakest. Beat them!", despos: [0, 0], des: "recommended opponent (item_ added by the guide)" },
-  ]],
-  [5, [
-    { panel: 10, target: ["sp_toStrong/btn_0"], ...box(180, 70), jump: true, pop: "Get stronger with new cards", despos: [0, -220], des: "defeat screen get-stronger button" },
-    { panel: 14, target: ["list_panel/sp_items/sp_1"], ...box(315, 628), jump: true, pop: "Open a Classic Pack", despos: [180, 420], des: "choose pack 1" },
-    { panel: 27, target: ["btn_2"], ...box(174, 70), jump: true, pop: "Confirm the purchase", despos: [0, -420], des: "confirm dialog" },
-    { panel: 15, target: ["img_effect1"], ...box(507, 840), hand: false, jump: true, pop: "Swipe across the pack to tear it open", despos: [0, 480], des: "tear the pack (drag demo)" },
-    { panel: 15, target: ["btn_0"], ...box(520, 80), jump: true, pop: "Tap to collect your new cards", despos: [0, -250], des: "close the summary" },
-    { panel: 14, target: ["btn_0"], ...BACK, jump: true, pop: "Go back and try again", despos: [260, 200], des: "pack shop back button" },
-    { panel: 4, target: ["sp_content", "panel_level/sp_levelNode/level_$0/img_icon"], size: [260, 420, 266, 358], pos: [-60, -130, -10, -10], jump: true, pop: "Challenge them again", despos: [0, 260], des: "back to the lost opponent or stage" },
-    { panel: 5, target: ["sp_sCards/item_card_s$0"], size: [230, 320], pos: [102, 150], jump: true, pop: "Replace your weakest card", despos: [0, -280], des: "weakest team slot" },
-    { panel: 6, target: ["btn_2"], ...box(174, 70), jump: true, pop: "Tap Replace", despos: [0, -220], des: "card info replace button (dropped with fewer than 3 team cards)" },
-    { panel: 7, target: ["list_item"], list: true, ...box(336, 585), jump: true, pop: "Pick your new card", despos: [200, 360], des: "replace list cell 0" },
-    { panel: 5, target: ["btn_1"], ...box(404, 135), key: true, jump: true, pop: "Fight again, you can win now!", despos: [0, -200], des: "fight button (sure win)" },
-  ]],
+  [
+    1,
+    [
+      { panel: 14, target: ["list_panel/sp_items/sp_1"], ...box(315, 628), pop: "Open your first card pack!", despos: [180, 420], des: "choose pack 1" },
+      { panel: 27, target: ["btn_2"], ...box(174, 70), pop: "Confirm to open the pack", despos: [0, -420], des: "confirm dialog" },
+      {
+        panel: 15,
+        target: ["img_effect1"],
+        ...box(507, 840),
+        hand: false,
+        pop: "Swipe across the pack to tear it open",
+        despos: [0, 480],
+        des: "tear the pack (drag demo)",
+      },
+      { panel: 15, target: ["btn_0"], ...box(520, 80), key: true, pop: "Tap to collect your new cards", despos: [0, -250], des: "close the summary" },
+      { panel: 14, target: ["btn_0"], ...BACK, pop: "Back to the main screen", despos: [260, 200], des: "pack shop back button" },
+    ],
+  ],
+  [
+    2,
+    [
+      {
+        panel: 2,
+        target: ["btn_2"],
+        size: [290, 170],
+        pos: [0, 10],
+        pop: "Time for your first battle! Open the stage map",
+        despos: [-60, -250],
+        dir: 1,
+        des: "main screen stage map button",
+      },
+      {
+        panel: 4,
+        target: ["panel_level/sp_levelNode/level_1/img_icon"],
+        size: [200, 200],
+        pos: [-32, -41],
+        pop: "Tap the first stage",
+        despos: [0, 260],
+        des: "stage 1 node",
+      },
+      { panel: 5, target: ["btn_1"], ...box(404, 135), key: true, pop: "Start the fight!", despos: [0, -200], des: "fight button" },
+    ],
+  ],
+  [
+    3,
+    [
+      {
+        panel: 2,
+        target: ["btn_3"],
+        size: [290, 150],
+        pos: [5, 0],
+        pop: "Open your collection to build a team",
+        despos: [80, -250],
+        des: "main screen collection button",
+      },
+      { panel: 11, target: ["btn_a0"], ...box(215, 323), pop: "Fill the first team slot", despos: [200, 330], des: "slot 0" },
+      { panel: 7, target: ["list_item"], list: true, ...box(336, 585), pop: "Choose your strongest card", despos: [200, 360], des: "replace list cell 0" },
+      { panel: 11, target: ["btn_a1"], ...box(215, 323), pop: "Now fill the second slot", despos: [0, 330], des: "slot 1" },
+      { panel: 7, target: ["list_item"], list: true, ...box(336, 585), pop: "Pick another strong card", despos: [200, 360], des: "replace list cell 0" },
+      { panel: 11, target: ["btn_a2"], ...box(215, 323), pop: "And the third slot", despos: [-200, 330], dir: 1, des: "slot 2" },
+      { panel: 7, target: ["list_item"], list: true, ...box(336, 585), pop: "One more card for your team", despos: [200, 360], des: "replace list cell 0" },
+      { panel: 11, target: ["btn_3"], ...BACK, key: true, pop: "Your team is ready! Go back", despos: [260, 200], des: "collection back button" },
+    ],
+  ],
+  [
+    4,
+    [
+      {
+        panel: 2,
+        target: ["btn_4"],
+        size: [280, 145],
+        pos: [0, 0],
+        jump: true,
+        pop: "Challenge other players in the arena",
+        despos: [-60, -250],
+        dir: 1,
+        des: "main screen arena button",
+      },
+      {
+        panel: 13,
+        target: ["sp_content"],
+        ...box(246, 338),
+        key: true,
+        jump: true,
+        pop: "This opponent is the weakest. Beat them!",
+        despos: [0, 0],
+        des: "recommended opponent (item_ added by the guide)",
+      },
+    ],
+  ],
+  [
+    5,
+    [
+      {
+        panel: 10,
+        target: ["sp_toStrong/btn_0"],
+        ...box(180, 70),
+        jump: true,
+        pop: "Get stronger with new cards",
+        despos: [0, -220],
+        des: "defeat screen get-stronger button",
+      },
+      { panel: 14, target: ["list_panel/sp_items/sp_1"], ...box(315, 628), jump: true, pop: "Open a Classic Pack", despos: [180, 420], des: "choose pack 1" },
+      { panel: 27, target: ["btn_2"], ...box(174, 70), jump: true, pop: "Confirm the purchase", despos: [0, -420], des: "confirm dialog" },
+      {
+        panel: 15,
+        target: ["img_effect1"],
+        ...box(507, 840),
+        hand: false,
+        jump: true,
+        pop: "Swipe across the pack to tear it open",
+        despos: [0, 480],
+        des: "tear the pack (drag demo)",
+      },
+      { panel: 15, target: ["btn_0"], ...box(520, 80), jump: true, pop: "Tap to collect your new cards", despos: [0, -250], des: "close the summary" },
+      { panel: 14, target: ["btn_0"], ...BACK, jump: true, pop: "Go back and try again", despos: [260, 200], des: "pack shop back button" },
+      {
+        panel: 4,
+        target: ["sp_content", "panel_level/sp_levelNode/level_$0/img_icon"],
+        size: [260, 420, 266, 358],
+        pos: [-60, -130, -10, -10],
+        jump: true,
+        pop: "Challenge them again",
+        despos: [0, 260],
+        des: "back to the lost opponent or stage",
+      },
+      {
+        panel: 5,
+        target: ["sp_sCards/item_card_s$0"],
+        size: [230, 320],
+        pos: [102, 150],
+        jump: true,
+        pop: "Replace your weakest card",
+        despos: [0, -280],
+        des: "weakest team slot",
+      },
+      {
+        panel: 6,
+        target: ["btn_2"],
+        ...box(174, 70),
+        jump: true,
+        pop: "Tap Replace",
+        despos: [0, -220],
+        des: "card info replace button (dropped with fewer than 3 team cards)",
+      },
+      { panel: 7, target: ["list_item"], list: true, ...box(336, 585), jump: true, pop: "Pick your new card", despos: [200, 360], des: "replace list cell 0" },
+      {
+        panel: 5,
+        target: ["btn_1"],
+        ...box(404, 135),
+        key: true,
+        jump: true,
+        pop: "Fight again, you can win now!",
+        despos: [0, -200],
+        des: "fight button (sure win)",
+      },
+    ],
+  ],
 ];
 const steps: Row[] = [];
 for (const [groupId, defs] of GUIDES) {
   defs.forEach((d, i) => {
     steps.push({
-      id: steps.length + 1, groupId, order: i + 1, targetType: d.list ? 1 : 0, targetName: d.target, cellIdx: 0,
-      celltargetName: "", panelId: d.panel, size: d.size, pos: d.pos, num: 0, keyStep: d.key ? 1 : 0,
-      isCanJump: d.jump ? 1 : 0, isShowDark: 1, darkAlpha: 0.6, showHand: d.hand === false ? 0 : 1,
-      handOffset: [20, 20], handAni: 1, showPop: 1, despos: d.despos, popDesc: d.pop, dir: d.dir ?? 0, isScale: 0,
+      id: steps.length + 1,
+      groupId,
+      order: i + 1,
+      targetType: d.list ? 1 : 0,
+      targetName: d.target,
+      cellIdx: 0,
+      celltargetName: "",
+      panelId: d.panel,
+      size: d.size,
+      pos: d.pos,
+      num: 0,
+      keyStep: d.key ? 1 : 0,
+      isCanJump: d.jump ? 1 : 0,
+      isShowDark: 1,
+      darkAlpha: 0.6,
+      showHand: d.hand === false ? 0 : 1,
+      handOffset: [20, 20],
+      handAni: 1,
+      showPop: 1,
+      despos: d.despos,
+      popDesc: d.pop,
+      dir: d.dir ?? 0,
+      isScale: 0,
       des: d.des,
     });
   });
@@ -680,9 +1198,11 @@ writeGlobal({
 });
 
 // ---------------------------------------------------------------- data/README.md
-const panelRows = PANELS.map((p) =>
-  `| ${p.id} ${p.name} | ${p.layer} | ${p.mask ? "1 / " + p.mask : "0"} | ${p.keep ?? 0} | ${p.inTA ?? 0} | ` +
-  `${p.open ?? 0} / ${p.close ?? 0} | ${p.sound ?? 0} | ${p.queue ?? 0} | ${p.why} |`);
+const panelRows = PANELS.map(
+  (p) =>
+    `| ${p.id} ${p.name} | ${p.layer} | ${p.mask ? "1 / " + p.mask : "0"} | ${p.keep ?? 0} | ${p.inTA ?? 0} | ` +
+    `${p.open ?? 0} / ${p.close ?? 0} | ${p.sound ?? 0} | ${p.queue ?? 0} | ${p.why} |`,
+);
 const PANEL_NAME = new Map(PANELS.map((p) => [p.id, p.name] as [number, string]));
 const guideRows: string[] = [];
 for (const [groupId, defs] of GUIDES) {

@@ -1,5 +1,5 @@
 import { Callback } from "../core/Callback";
-import { ResourceLoader, type LoadType } from "../engine/ResourceLoader";
+import { type LoadType, ResourceLoader } from "../engine/ResourceLoader";
 import { BootError } from "./BootError";
 import { ConfigLoadHook } from "./ConfigLoadHook";
 

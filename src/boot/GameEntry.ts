@@ -1,3 +1,5 @@
+import { AudioComponent } from "../component/AudioComponent";
+import { CustomScrollView } from "../component/NewScrollView/CustomScrollView";
 import { Callback } from "../core/Callback";
 import { GameConst } from "../core/GameConst";
 import { GameUtil } from "../core/GameUtil";
@@ -5,8 +7,6 @@ import { PlatformId } from "../core/PlatformId";
 import { ClassRegistry } from "../engine/ClassRegistry";
 import { Engine } from "../engine/Engine";
 import { ResourceLoader } from "../engine/ResourceLoader";
-import { AudioComponent } from "../component/AudioComponent";
-import { CustomScrollView } from "../component/NewScrollView/CustomScrollView";
 import { BootError } from "./BootError";
 import { DataLoader } from "./DataLoader";
 

@@ -1,24 +1,24 @@
 import type { BaseManager } from "../core/BaseManager";
+import { DebugInspector } from "../core/DebugInspector";
+import { EventManager } from "../core/EventManager";
 import { GameConst } from "../core/GameConst";
 import { GameSetting } from "../core/GameSetting";
 import { GameUtil } from "../core/GameUtil";
 import { SoundPlayer } from "../core/SoundPlayer";
-import { EventManager } from "../core/EventManager";
-import { DebugInspector } from "../core/DebugInspector";
+import { ActionManager } from "../engine/actions/ActionManager";
+import { ActionSettings } from "../engine/actions/ActionSettings";
 import { Clock } from "../engine/Clock";
 import { Engine } from "../engine/Engine";
 import type { EngineComponent } from "../engine/EngineComponent";
-import { ActionManager } from "../engine/actions/ActionManager";
-import { ActionSettings } from "../engine/actions/ActionSettings";
-import { SdkManager } from "../sdk/SdkManager";
+import { GuideConditionManager } from "../guide/GuideConditionManager";
+import { GuideManager } from "../guide/GuideManager";
 import { ModuleManager } from "../module/ModuleManager";
-import { UIRegisterManager } from "../ui/UIRegisterManager";
-import { UIManager } from "../ui/UIManager";
+import { SdkManager } from "../sdk/SdkManager";
+import { PanelId } from "../ui/PanelId";
 import { ReminderManager } from "../ui/ReminderManager";
 import { TipsManager } from "../ui/TipsManager";
-import { PanelId } from "../ui/PanelId";
-import { GuideManager } from "../guide/GuideManager";
-import { GuideConditionManager } from "../guide/GuideConditionManager";
+import { UIManager } from "../ui/UIManager";
+import { UIRegisterManager } from "../ui/UIRegisterManager";
 
 /**
  * The one object that lives for the whole run: it owns the managers, drives them from the

@@ -1,5 +1,5 @@
-import { Dictionary } from "../core/Dictionary";
-import { ByteBuffer } from "../engine/ByteBuffer";
+import type { Dictionary } from "../core/Dictionary";
+import type { ByteBuffer } from "../engine/ByteBuffer";
 import { RowTable } from "./RowTable";
 
 /** A rewarded-video placement and analytics event, keyed by its DotId. Table "AdVideo", keyed by `id`. */

@@ -1,5 +1,5 @@
-import { Dictionary } from "../core/Dictionary";
-import { ByteBuffer } from "../engine/ByteBuffer";
+import type { Dictionary } from "../core/Dictionary";
+import type { ByteBuffer } from "../engine/ByteBuffer";
 import { RowTable } from "./RowTable";
 
 /** An arena task: fights to fight and the diamonds it pays. Table "ArenaTask", keyed by `id`. */

@@ -1,5 +1,5 @@
-import { Dictionary } from "../core/Dictionary";
-import { ByteBuffer } from "../engine/ByteBuffer";
+import type { Dictionary } from "../core/Dictionary";
+import type { ByteBuffer } from "../engine/ByteBuffer";
 import { RowTable } from "./RowTable";
 
 /** A card: picture, family, pack groups, quality, stats, big attack and the waived flag. Table "Card", keyed by `id`. */

@@ -2,7 +2,7 @@ import { zlibSync } from "fflate";
 import { ByteBuffer } from "../engine/ByteBuffer";
 import { ConfigError } from "./ConfigError";
 import { FieldCodec } from "./FieldCodec";
-import { TableSchemas, type TableSchema } from "./TableSchemas";
+import { type TableSchema, TableSchemas } from "./TableSchemas";
 
 /** Readable data: each row table as a list of row objects, "Global" as one object. */
 export type DataSource = Record<string, unknown>;

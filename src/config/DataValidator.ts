@@ -2,6 +2,7 @@ import type { CardConfig } from "./CardConfig";
 import type { DataSource } from "./DataFileWriter";
 import type { ExchangeConfig } from "./ExchangeConfig";
 import type { ExtractCardConfig } from "./ExtractCardConfig";
+import { FieldCodec } from "./FieldCodec";
 import type { FightComboAniConfig } from "./FightComboAniConfig";
 import type { GlobalConfig } from "./GlobalConfig";
 import type { GuideConfig } from "./GuideConfig";
@@ -12,9 +13,8 @@ import type { RechargeConfig } from "./RechargeConfig";
 import type { ReminderConfig } from "./ReminderConfig";
 import type { SigninConfig } from "./SigninConfig";
 import type { StageConfig } from "./StageConfig";
+import { type TableSchema, TableSchemas } from "./TableSchemas";
 import type { WarMakesLevelConfig } from "./WarMakesLevelConfig";
-import { FieldCodec } from "./FieldCodec";
-import { TableSchemas, type TableSchema } from "./TableSchemas";
 
 /** One refusal: the table, the row (as "id 7", or "row 3" when the key is unusable) and the field. */
 export interface DataProblem {
@@ -149,8 +149,15 @@ export class DataValidator {
 
     // Tables the game walks or draws as ids 1 to the row count.
     const sequential: [string, number | undefined][] = [
-      ["DailyDiamond", undefined], ["ExtractCard", undefined], ["FightComboAni", undefined], ["LimitCard", 3],
-      ["RandName", undefined], ["Signin", 7], ["Stage", undefined], ["Turntable", 10], ["WarMakesLevel", g.maxLevel],
+      ["DailyDiamond", undefined],
+      ["ExtractCard", undefined],
+      ["FightComboAni", undefined],
+      ["LimitCard", 3],
+      ["RandName", undefined],
+      ["Signin", 7],
+      ["Stage", undefined],
+      ["Turntable", 10],
+      ["WarMakesLevel", g.maxLevel],
     ];
     for (const [table, count] of sequential) {
       const list = rows(table);
@@ -185,7 +192,7 @@ export class DataValidator {
     // Stages.
     const stages = ids("Stage");
     for (const row of rows<StageConfig>("Stage")) {
-      row.cids.forEach((id) => ref("Stage", row, "cids", id, "Card", cards));
+      for (const id of row.cids) ref("Stage", row, "cids", id, "Card", cards);
       if (row.cnums2.length !== row.cids.length) {
         fail("Stage", row, "cnums2", `has ${row.cnums2.length} entries, cids has ${row.cids.length}`);
       }
@@ -235,7 +242,8 @@ export class DataValidator {
 
     // Fights and guides.
     const roundAnis = ids("FightRoundAni");
-    for (const row of rows<FightComboAniConfig>("FightComboAni")) row.roundAniIds.forEach((id) => ref("FightComboAni", row, "roundAniIds", id, "FightRoundAni", roundAnis));
+    for (const row of rows<FightComboAniConfig>("FightComboAni"))
+      for (const id of row.roundAniIds) ref("FightComboAni", row, "roundAniIds", id, "FightRoundAni", roundAnis);
     const steps = ids("GuideStep");
     const guides = ids("Guide");
     for (const row of rows<GuideConfig>("Guide")) ref("Guide", row, "startStep", row.startStep, "GuideStep", steps);
@@ -259,7 +267,7 @@ export class DataValidator {
     // Global lists read at fixed positions and the rows they name.
     for (const [field, n] of Object.entries(GLOBAL_MIN_LENGTHS)) minLen("Global", undefined, field, n);
     if (g.base64Chars.length !== 64 || new Set(g.base64Chars).size !== 64 || g.base64Chars.includes("=")) {
-      fail("Global", undefined, "base64Chars", "needs 64 distinct symbols other than \"=\"");
+      fail("Global", undefined, "base64Chars", 'needs 64 distinct symbols other than "="');
     }
     ref("Global", undefined, "threeFailGetCard", g.threeFailGetCard, "ExtractCard", packs);
     ref("Global", undefined, "arenaTaskMaxId", g.arenaTaskMaxId, "ArenaTask", ids("ArenaTask"));
@@ -271,8 +279,8 @@ export class DataValidator {
       if (recharge.has(id) && rechargeType.get(id) !== type) fail("Global", undefined, field, `Recharge ${id} must have type ${type}`);
     };
     if (g.starterGiftBag.length >= 1) product("starterGiftBag", g.starterGiftBag[0], 3);
-    g.starterGiftBag.slice(1).forEach((id) => ref("Global", undefined, "starterGiftBag", id, "ExtractCard", packs));
-    g.privilegeCard.forEach((id) => product("privilegeCard", id, 2));
+    for (const id of g.starterGiftBag.slice(1)) ref("Global", undefined, "starterGiftBag", id, "ExtractCard", packs);
+    for (const id of g.privilegeCard) product("privilegeCard", id, 2);
     return problems;
   }
 

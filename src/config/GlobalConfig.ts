@@ -1,4 +1,4 @@
-import { ByteBuffer } from "../engine/ByteBuffer";
+import type { ByteBuffer } from "../engine/ByteBuffer";
 import { ConfigError } from "./ConfigError";
 import { FieldCodec } from "./FieldCodec";
 import { TableSchemas } from "./TableSchemas";

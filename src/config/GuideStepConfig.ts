@@ -1,5 +1,5 @@
-import { Dictionary } from "../core/Dictionary";
-import { ByteBuffer } from "../engine/ByteBuffer";
+import type { Dictionary } from "../core/Dictionary";
+import type { ByteBuffer } from "../engine/ByteBuffer";
 import { RowTable } from "./RowTable";
 
 /** One guide step: its target, highlight, hand and text bubble. Table "GuideStep", keyed by `id`. */

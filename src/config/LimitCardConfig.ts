@@ -1,5 +1,5 @@
-import { Dictionary } from "../core/Dictionary";
-import { ByteBuffer } from "../engine/ByteBuffer";
+import type { Dictionary } from "../core/Dictionary";
+import type { ByteBuffer } from "../engine/ByteBuffer";
 import { RowTable } from "./RowTable";
 
 /** One of the three online-time card bags; every list is read at index 0. Table "LimitCard", keyed by `id`. */

@@ -1,8 +1,8 @@
 import { Dictionary } from "../core/Dictionary";
-import { ByteBuffer } from "../engine/ByteBuffer";
+import type { ByteBuffer } from "../engine/ByteBuffer";
 import { ConfigError } from "./ConfigError";
 import { FieldCodec } from "./FieldCodec";
-import { TableSchemas, type TableSchema } from "./TableSchemas";
+import { type TableSchema, TableSchemas } from "./TableSchemas";
 
 /**
  * The rows of one row table, read by its schema into records made by `create`
@@ -12,7 +12,10 @@ export class RowTable<T extends object> {
   readonly schema: TableSchema;
   private _dict = new Dictionary<number, T>();
 
-  constructor(name: string, private readonly create: () => T) {
+  constructor(
+    name: string,
+    private readonly create: () => T,
+  ) {
     this.schema = TableSchemas.of(name);
   }
 

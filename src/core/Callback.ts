@@ -1,6 +1,6 @@
 import { Log } from "./Log";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// biome-ignore lint/suspicious/noExplicitAny: callers hand in functions and classes of any signature
 export type AnyFunc = (...args: any[]) => any;
 
 /** A function bound to the object it is called on. Errors are logged, never thrown. */
@@ -21,7 +21,7 @@ export class Callback {
     return new Callback(null, func);
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // biome-ignore lint/suspicious/noExplicitAny: callers hand in functions and classes of any signature
   invoke(args?: unknown[] | null): any {
     if (!this._func) return undefined;
     try {

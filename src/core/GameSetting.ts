@@ -1,6 +1,6 @@
+import { LocalStorage } from "../engine/LocalStorage";
 import { Log } from "./Log";
 import { SoundPlayer } from "./SoundPlayer";
-import { LocalStorage } from "../engine/LocalStorage";
 
 /**
  * The player's two settings, music and sound effects, each kept in a plain local-storage

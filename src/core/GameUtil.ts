@@ -4,10 +4,10 @@ import type { ExtractCardConfig } from "../config/ExtractCardConfig";
 import { GlobalConfig } from "../config/GlobalConfig";
 import { LanguageConfig } from "../config/LanguageConfig";
 import { RandNameConfig } from "../config/RandNameConfig";
-import { ResourceLoader } from "../engine/ResourceLoader";
 import { CallFunc } from "../engine/actions/CallFunc";
 import { DelayTime } from "../engine/actions/DelayTime";
 import { Sequence } from "../engine/actions/Sequence";
+import { ResourceLoader } from "../engine/ResourceLoader";
 import type { CardData } from "../save/CardData";
 import { PanelId } from "../ui/PanelId";
 import type { ArtNumberSprite, CardFaceView } from "./CardFaceView";
@@ -121,7 +121,7 @@ export class GameUtil {
   /** Address of the remote configuration: the object-storage host is a build setting. */
   static gameConfigURL = (import.meta.env?.VITE_REMOTE_CONFIG_BASE ?? "") + GameUtil.REMOTE_CONFIG_FILE;
   /** The whole configuration JSON. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // biome-ignore lint/suspicious/noExplicitAny: the configuration JSON is read field by field with checks
   static gameConfig: any = null;
   /** Stage point of the currency bar's diamond icon, the target of flying diamonds. */
   static diamondPoint: Point | null = null;
@@ -318,10 +318,10 @@ export class GameUtil {
   // ---- configuration and the review switch ----
 
   /** The block of the configuration the game reads. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // biome-ignore lint/suspicious/noExplicitAny: the configuration JSON is read field by field with checks
   static getGameVersionConfig(): any {
     const cfg = GameUtil.gameConfig;
-    return cfg && typeof cfg === "object" ? cfg.version1 ?? null : null;
+    return cfg && typeof cfg === "object" ? (cfg.version1 ?? null) : null;
   }
 
   /** The switch block, or an empty object when missing. */
@@ -381,7 +381,9 @@ export class GameUtil {
     if (city === "" || area === "") return true;
     for (const piece of area.split(",")) {
       if (!GameUtil.patternMatches(piece, city)) continue;
-      const [from, to] = GameUtil.switchText("mistuoch_Offtime").split(",").map((t) => parseInt(t, 10));
+      const [from, to] = GameUtil.switchText("mistuoch_Offtime")
+        .split(",")
+        .map((t) => parseInt(t, 10));
       const hour = new Date(GameRoot.NowTime).getHours();
       return !(hour >= from && hour <= to);
     }
@@ -407,7 +409,12 @@ export class GameUtil {
     const [y, mo, d, h, mi, s] = [m[1], m[2], m[3], m[4] ?? "0", m[5] ?? "0", m[6] ?? "0"].map(Number);
     const date = new Date(y, mo - 1, d, h, mi, s);
     const same =
-      date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === h && date.getMinutes() === mi && date.getSeconds() === s;
+      date.getFullYear() === y &&
+      date.getMonth() === mo - 1 &&
+      date.getDate() === d &&
+      date.getHours() === h &&
+      date.getMinutes() === mi &&
+      date.getSeconds() === s;
     return same ? date.getTime() : NaN;
   }
 

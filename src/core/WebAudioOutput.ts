@@ -38,9 +38,12 @@ export class WebAudioOutput implements SoundOutput {
     if (this._ctx.state === "running") return;
     const events = ["pointerdown", "touchend", "keydown"];
     const resume = () => {
-      void this._ctx.resume().then(() => {
-        if (this._ctx.state === "running") for (const e of events) window.removeEventListener(e, resume, true);
-      }, () => {});
+      void this._ctx.resume().then(
+        () => {
+          if (this._ctx.state === "running") for (const e of events) window.removeEventListener(e, resume, true);
+        },
+        () => {},
+      );
     };
     for (const e of events) window.addEventListener(e, resume, true);
   }

@@ -1,5 +1,5 @@
 import { FieldCodec } from "../config/FieldCodec";
-import { TableSchemas, type FieldType } from "../config/TableSchemas";
+import { type FieldType, TableSchemas } from "../config/TableSchemas";
 import { ByteBuffer } from "../engine/ByteBuffer";
 
 type Row = Record<string, unknown>;

@@ -1,4 +1,4 @@
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// biome-ignore lint/suspicious/noExplicitAny: callers hand in functions and classes of any signature
 type AnyClass = new (...args: any[]) => any;
 
 /** Classes by dotted or runtime name: layout classes, nested runtimes and script components. */

@@ -42,12 +42,10 @@ export class Ease {
   static sineInOut: EaseFn = (p) => -(Math.cos(Math.PI * p) - 1) / 2;
   static expoIn: EaseFn = (p) => (p === 0 ? 0 : Math.pow(2, 10 * (p - 1)));
   static expoOut: EaseFn = (p) => (p === 1 ? 1 : 1 - Math.pow(2, -10 * p));
-  static expoInOut: EaseFn = (p) =>
-    p === 0 || p === 1 ? p : p < 0.5 ? Math.pow(2, 20 * p - 10) / 2 : (2 - Math.pow(2, -20 * p + 10)) / 2;
+  static expoInOut: EaseFn = (p) => (p === 0 || p === 1 ? p : p < 0.5 ? Math.pow(2, 20 * p - 10) / 2 : (2 - Math.pow(2, -20 * p + 10)) / 2);
   static circIn: EaseFn = (p) => 1 - Math.sqrt(1 - p * p);
   static circOut: EaseFn = (p) => Math.sqrt(1 - (p - 1) * (p - 1));
-  static circInOut: EaseFn = (p) =>
-    p < 0.5 ? (1 - Math.sqrt(1 - 4 * p * p)) / 2 : (Math.sqrt(1 - Math.pow(-2 * p + 2, 2)) + 1) / 2;
+  static circInOut: EaseFn = (p) => (p < 0.5 ? (1 - Math.sqrt(1 - 4 * p * p)) / 2 : (Math.sqrt(1 - Math.pow(-2 * p + 2, 2)) + 1) / 2);
   static backIn: EaseFn = (p) => p * p * ((S + 1) * p - S);
   static backOut: EaseFn = (p) => {
     const q = p - 1;

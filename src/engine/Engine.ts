@@ -1,6 +1,6 @@
 import { Application, Container } from "pixi.js";
-import { FrameDriver } from "./FrameDriver";
 import type { EngineComponent } from "./EngineComponent";
+import { FrameDriver } from "./FrameDriver";
 
 /**
  * The engine: a PixiJS application whose stage holds a design-space root of

@@ -1,4 +1,4 @@
-import { Callback } from "../core/Callback";
+import type { Callback } from "../core/Callback";
 import { Log } from "../core/Log";
 
 export type LoadType = "json" | "binary" | "text" | "image" | "atlas" | "sound";

@@ -1,6 +1,6 @@
 import type { Callback } from "../core/Callback";
 import type { EaseFn } from "./Ease";
-import { PlaybackClock, type Playable } from "./PlaybackClock";
+import { type Playable, PlaybackClock } from "./PlaybackClock";
 
 /**
  * Moves numeric properties of a target to end values over a duration in milliseconds,
@@ -36,14 +36,7 @@ export class Tween implements Playable {
     return this._props.map((k) => Number(this.target[k]) || 0);
   }
 
-  static to(
-    target: object,
-    props: Record<string, number>,
-    duration: number,
-    ease: EaseFn | null = null,
-    complete: Callback | null = null,
-    delay = 0,
-  ): Tween {
+  static to(target: object, props: Record<string, number>, duration: number, ease: EaseFn | null = null, complete: Callback | null = null, delay = 0): Tween {
     const tween = new Tween(target, props, Math.max(0, duration), ease, complete, Math.max(0, delay));
     const list = Tween._byTarget.get(target);
     if (list) list.push(tween);

@@ -6,14 +6,13 @@ import { Log } from "../core/Log";
 import { ArenaData } from "../save/ArenaData";
 import type { ArenaPlayerData } from "../save/ArenaPlayerData";
 import { SaveStore } from "../save/SaveStore";
+import { PanelEvent } from "../ui/PanelEvent";
 import { PanelId } from "../ui/PanelId";
+import { ReminderId } from "../ui/ReminderId";
 import { ArenaPlayerSpawner } from "./ArenaPlayerSpawner";
 import { BaseModule } from "./BaseModule";
 import { DayRule } from "./DayRule";
 import { ModuleId } from "./ModuleId";
-import { PanelEvent } from "../ui/PanelEvent";
-import { ReminderId } from "../ui/ReminderId";
-
 
 /** The arena's opponents of the day, the ones beaten, and the arena task of wins. */
 export class ArenaModule extends BaseModule {
@@ -66,9 +65,7 @@ export class ArenaModule extends BaseModule {
 
   /** After an arena win over opponent. */
   alreadyDare(opponent: ArenaPlayerData): void {
-    const stored =
-      this.players.find((p) => p === opponent) ??
-      (opponent.guid !== "" ? this.players.find((p) => p.guid === opponent.guid) : undefined);
+    const stored = this.players.find((p) => p === opponent) ?? (opponent.guid !== "" ? this.players.find((p) => p.guid === opponent.guid) : undefined);
     opponent.isFight = 1;
     if (stored) stored.isFight = 1;
     this.updateArenaTaskPro();

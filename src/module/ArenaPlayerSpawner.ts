@@ -78,9 +78,7 @@ export class ArenaPlayerSpawner {
     const cardModule = GameRoot.ModuleMgr.card;
     const isHeld = (id: number) => ArenaPlayerSpawner.isInCardGroup(id, heldCards);
     const rows = CardConfig.getDict().getValues();
-    const candidates = rows.filter(
-      (row) => !row.isWaive && cardModule.calculateCardFight(row.id, 1) <= wanted && !isHeld(row.id),
-    );
+    const candidates = rows.filter((row) => !row.isWaive && cardModule.calculateCardFight(row.id, 1) <= wanted && !isHeld(row.id));
     let row: CardConfig | undefined;
     if (candidates.length > 0) {
       row = candidates[GameUtil.randomInt(0, candidates.length - 1)];

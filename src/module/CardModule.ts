@@ -8,10 +8,10 @@ import { CardData } from "../save/CardData";
 import { CardState } from "../save/CardState";
 import { SaveStore } from "../save/SaveStore";
 import { UserCardData } from "../save/UserCardData";
+import { PanelEvent } from "../ui/PanelEvent";
 import { PanelId } from "../ui/PanelId";
 import { BaseModule } from "./BaseModule";
 import { ModuleId } from "./ModuleId";
-import { PanelEvent } from "../ui/PanelEvent";
 
 /** Copies 2 to 9 add the first percent of the pair, copy 10 on the second. */
 const FIRST_RATE_COPIES = 8;
@@ -119,7 +119,7 @@ export class CardModule extends BaseModule {
 
   /** The strongest card whose id is not excluded; the first of equals; a power of 0 never. */
   getHighestFight(excludedIds: number[] | null = null): CardData | null {
-    return this.strongest(this.cards.filter((c) => !excludedIds || !excludedIds.includes(c.cardId)));
+    return this.strongest(this.cards.filter((c) => !excludedIds?.includes(c.cardId)));
   }
 
   /** The strongest card outside the line-up, or of all cards. */

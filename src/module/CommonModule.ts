@@ -11,12 +11,12 @@ import { AdData } from "../save/AdData";
 import { ExpandData } from "../save/ExpandData";
 import { SaveStore } from "../save/SaveStore";
 import { DotId } from "../sdk/DotId";
+import { PanelEvent } from "../ui/PanelEvent";
 import { PanelId } from "../ui/PanelId";
+import { ReminderId } from "../ui/ReminderId";
 import { BaseModule } from "./BaseModule";
 import { DayRule } from "./DayRule";
 import { ModuleId } from "./ModuleId";
-import { PanelEvent } from "../ui/PanelEvent";
-import { ReminderId } from "../ui/ReminderId";
 
 /** The bits of all three limit cards: 2 + 4 + 8. */
 const ALL_LIMIT_CARDS = 14;
@@ -344,10 +344,7 @@ export class CommonModule extends BaseModule {
 
   /** The main screen's shop button shows. */
   isOpenShop(): boolean {
-    return (
-      DayRule.isOtherDate(this.expandData.param4, CommonModule.now) ||
-      GameRoot.ModuleMgr.player.userData.signinStatus.length > 1
-    );
+    return DayRule.isOtherDate(this.expandData.param4, CommonModule.now) || GameRoot.ModuleMgr.player.userData.signinStatus.length > 1;
   }
 
   // ---- ads ----

@@ -12,15 +12,15 @@ import { FightData } from "../save/FightData";
 import { PairData } from "../save/PairData";
 import { RechargeData } from "../save/RechargeData";
 import { SaveStore } from "../save/SaveStore";
-import { DotId } from "../sdk/DotId";
 import { UserData } from "../save/UserData";
+import { DotId } from "../sdk/DotId";
+import { PanelEvent } from "../ui/PanelEvent";
 import { PanelId } from "../ui/PanelId";
+import { ReminderId } from "../ui/ReminderId";
 import { BaseModule } from "./BaseModule";
 import { DayRule } from "./DayRule";
 import { ModuleId } from "./ModuleId";
 import { WarTaskType } from "./WarTaskType";
-import { PanelEvent } from "../ui/PanelEvent";
-import { ReminderId } from "../ui/ReminderId";
 
 /** The bare iOS events sent at the first start and at every login. */
 const IOS_DOT_NEWUSER = 1;

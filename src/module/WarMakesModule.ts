@@ -9,14 +9,14 @@ import { SaveStore } from "../save/SaveStore";
 import { WarData } from "../save/WarData";
 import { WarLevelData } from "../save/WarLevelData";
 import { WarTaskData } from "../save/WarTaskData";
+import { PanelEvent } from "../ui/PanelEvent";
 import { PanelId } from "../ui/PanelId";
+import { ReminderId } from "../ui/ReminderId";
 import { BaseModule } from "./BaseModule";
 import { DayRule } from "./DayRule";
 import { ModuleId } from "./ModuleId";
 import { WarRewardType } from "./WarRewardType";
 import { WarTaskType } from "./WarTaskType";
-import { PanelEvent } from "../ui/PanelEvent";
-import { ReminderId } from "../ui/ReminderId";
 
 const SEASON_CHECK_MS = 50000;
 /** Texts per reward item in a level's display list: image, x, y, rotation, width, height. */
@@ -242,21 +242,12 @@ export class WarMakesModule extends BaseModule {
 
   refreshRedPoint(): void {
     const data = this.data;
-    const on = data.levelStates.some(
-      (s) => s.level <= data.level && (s.state === 0 || (data.advanceState === 1 && s.advanceState === 0)),
-    );
+    const on = data.levelStates.some((s) => s.level <= data.level && (s.state === 0 || (data.advanceState === 1 && s.advanceState === 0)));
     GameRoot.ReminderMgr.refreshRedPoint(ReminderId.R_9000, on);
   }
 
   /** Fills one reward cell from the six display texts of item index. */
-  refreshReward(
-    kind: number,
-    index: number,
-    image: RewardImage,
-    resList: string[],
-    label: RewardLabel | null,
-    amount: number,
-  ): void {
+  refreshReward(kind: number, index: number, image: RewardImage, resList: string[], label: RewardLabel | null, amount: number): void {
     const at = RES_PER_ITEM * index;
     const whole = (k: number) => {
       const v = parseInt(resList[at + k] ?? "", 10);

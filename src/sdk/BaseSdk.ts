@@ -1,7 +1,7 @@
 import { AdVideoConfig } from "../config/AdVideoConfig";
 import { GlobalConfig } from "../config/GlobalConfig";
 import { RechargeConfig } from "../config/RechargeConfig";
-import { Callback, type AnyFunc } from "../core/Callback";
+import { type AnyFunc, Callback } from "../core/Callback";
 import { Log } from "../core/Log";
 import { StringFormat } from "../core/StringFormat";
 import { PanelId } from "../ui/PanelId";

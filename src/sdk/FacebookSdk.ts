@@ -1,8 +1,8 @@
 import { AdVideoConfig } from "../config/AdVideoConfig";
 import type { AnyFunc } from "../core/Callback";
-import { SwitchValue } from "../core/SwitchValue";
 import { Log } from "../core/Log";
 import { SoundPlayer } from "../core/SoundPlayer";
+import { SwitchValue } from "../core/SwitchValue";
 import { BaseSdk } from "./BaseSdk";
 import { FacebookSettings, type FirebaseSettings } from "./FacebookSettings";
 
@@ -117,7 +117,7 @@ export class FacebookSdk extends BaseSdk {
   private onVideoAnswer(ok: boolean): void {
     SoundPlayer.resetMusic();
     const p = this._pending;
-    if (!p || !p.callback) return;
+    if (!p?.callback) return;
     if (ok) BaseSdk.grantVideo(p.caller, p.callback, p.params);
     this._pending = null;
     this.onResultVideoPoint(ok);

@@ -1,6 +1,6 @@
-import type { NativeBridge } from "./NativeBridge";
 import { BridgeOverlayView } from "./bridge/BridgeOverlayView";
 import { StandInBridge } from "./bridge/StandInBridge";
+import type { NativeBridge } from "./NativeBridge";
 
 /**
  * Makes the native bridge object of an app build for its native class name. In a browser

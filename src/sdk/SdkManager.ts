@@ -1,10 +1,10 @@
 import { GameRoot } from "../boot/GameRoot";
 import { BaseManager } from "../core/BaseManager";
-import { Callback, type AnyFunc } from "../core/Callback";
+import { type AnyFunc, Callback } from "../core/Callback";
 import { GameConst } from "../core/GameConst";
 import { GameUtil } from "../core/GameUtil";
 import { Log } from "../core/Log";
-import { ModuleAccess, type CommonPort, type PlayerPort } from "../core/ModuleAccess";
+import { type CommonPort, ModuleAccess, type PlayerPort } from "../core/ModuleAccess";
 import { PlatformId } from "../core/PlatformId";
 import { BaseSdk } from "./BaseSdk";
 import { FacebookSdk } from "./FacebookSdk";

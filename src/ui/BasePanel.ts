@@ -1,15 +1,15 @@
 import type { Container, FederatedPointerEvent } from "pixi.js";
 import { GameRoot } from "../boot/GameRoot";
+import { PanelConfig } from "../config/PanelConfig";
 import { BaseObject } from "../core/BaseObject";
 import { Callback } from "../core/Callback";
 import { EventId } from "../core/EventId";
 import { Log } from "../core/Log";
 import { SoundPlayer } from "../core/SoundPlayer";
-import { PanelConfig } from "../config/PanelConfig";
+import type { UINode } from "../engine/display/UINode";
 import { Ease } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
 import { Tween } from "../engine/Tween";
-import type { UINode } from "../engine/display/UINode";
 import { PanelId } from "./PanelId";
 
 /**

@@ -3,13 +3,13 @@ import { BaseObject } from "../core/BaseObject";
 import { GameUtil } from "../core/GameUtil";
 import { Log } from "../core/Log";
 import { PathUtil } from "../core/PathUtil";
-import { UIImage } from "../engine/display/UIImage";
-import { UISprite } from "../engine/display/UISprite";
 import { CallFunc } from "../engine/actions/CallFunc";
 import { DelayTime } from "../engine/actions/DelayTime";
 import { MoveTo } from "../engine/actions/MoveTo";
 import { ScaleTo } from "../engine/actions/ScaleTo";
 import { Sequence } from "../engine/actions/Sequence";
+import { UIImage } from "../engine/display/UIImage";
+import { UISprite } from "../engine/display/UISprite";
 import { PanelEvent } from "./PanelEvent";
 import { PanelId } from "./PanelId";
 

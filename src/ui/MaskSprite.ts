@@ -1,4 +1,4 @@
-import { Container, Graphics, Rectangle, type FederatedPointerEvent } from "pixi.js";
+import { Container, type FederatedPointerEvent, Graphics, Rectangle } from "pixi.js";
 import type { Callback } from "../core/Callback";
 import { PropValue } from "../engine/layout/PropValue";
 

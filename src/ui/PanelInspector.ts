@@ -1,7 +1,7 @@
 import type { Container } from "pixi.js";
 import { DebugInspector } from "../core/DebugInspector";
-import { Engine } from "../engine/Engine";
 import { UINode } from "../engine/display/UINode";
+import { Engine } from "../engine/Engine";
 import type { UIManager } from "./UIManager";
 
 /** A node's box in page CSS pixels. */
@@ -41,12 +41,7 @@ export class PanelInspector {
     if (node instanceof UINode && node.hasExplicitSize) {
       const w = node.width;
       const h = node.height;
-      const pts = [
-        node.toGlobal({ x: 0, y: 0 }),
-        node.toGlobal({ x: w, y: 0 }),
-        node.toGlobal({ x: 0, y: h }),
-        node.toGlobal({ x: w, y: h }),
-      ];
+      const pts = [node.toGlobal({ x: 0, y: 0 }), node.toGlobal({ x: w, y: 0 }), node.toGlobal({ x: 0, y: h }), node.toGlobal({ x: w, y: h })];
       minX = Math.min(...pts.map((p) => p.x));
       maxX = Math.max(...pts.map((p) => p.x));
       minY = Math.min(...pts.map((p) => p.y));

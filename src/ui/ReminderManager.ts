@@ -1,9 +1,9 @@
+import { GameRoot } from "../boot/GameRoot";
+import { ReminderConfig } from "../config/ReminderConfig";
 import { BaseManager } from "../core/BaseManager";
 import { Dictionary } from "../core/Dictionary";
 import { EventId } from "../core/EventId";
 import { Log } from "../core/Log";
-import { GameRoot } from "../boot/GameRoot";
-import { ReminderConfig } from "../config/ReminderConfig";
 import { RedPointInfo } from "./RedPointInfo";
 
 /** A node that may carry the "img_red" badge child. */

@@ -69,9 +69,7 @@ export class TipsManager extends BaseManager {
     this._tipsVos = [];
     this._flyDiamonds = [];
     if (GameConst.ISDEBUG) {
-      DebugInspector.provide("addTips", (text: string, color?: string) =>
-        this.addTips(String(text ?? ""), color ?? TipsManager.DEFAULT_COLOR),
-      );
+      DebugInspector.provide("addTips", (text: string, color?: string) => this.addTips(String(text ?? ""), color ?? TipsManager.DEFAULT_COLOR));
       DebugInspector.provide("shownTips", () => this.shownTips());
     }
   }

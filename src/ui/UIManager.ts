@@ -1,12 +1,12 @@
 import { Container, type FederatedPointerEvent } from "pixi.js";
 import { GameRoot } from "../boot/GameRoot";
+import { PanelConfig } from "../config/PanelConfig";
 import { BaseManager } from "../core/BaseManager";
 import { Callback } from "../core/Callback";
 import { Dictionary } from "../core/Dictionary";
 import { Log } from "../core/Log";
-import { PanelConfig } from "../config/PanelConfig";
-import { Engine } from "../engine/Engine";
 import { TextureCache } from "../engine/display/TextureCache";
+import { Engine } from "../engine/Engine";
 import type { BasePanel } from "./BasePanel";
 import { MaskSprite } from "./MaskSprite";
 import { PanelId } from "./PanelId";
@@ -125,10 +125,10 @@ export class UIManager extends BaseManager {
     const panel = this._uiActiveDict.get(panelId);
     const loading = this._uiLoadingDict.containsKey(panelId);
     if (loading) this._uiLoadingDict.remove(panelId);
-    if (panel && panel.isEnable && !panel.isActive) {
+    if (panel?.isEnable && !panel.isActive) {
       if (panel.abortOpen()) this._uiActiveDict.remove(panelId);
       this.CheckNeedMask();
-    } else if (panel && panel.isActive && panel.isEnable) {
+    } else if (panel?.isActive && panel.isEnable) {
       if (panel.onClose(param)) this._uiActiveDict.remove(panelId);
       this.CheckNeedMask();
     } else if (loading) {

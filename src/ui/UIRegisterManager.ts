@@ -3,7 +3,7 @@ import { Dictionary } from "../core/Dictionary";
 import { Log } from "../core/Log";
 import type { BasePanel } from "./BasePanel";
 import { PanelId } from "./PanelId";
-import { PanelRegInfo, type PanelClass } from "./PanelRegInfo";
+import { type PanelClass, PanelRegInfo } from "./PanelRegInfo";
 
 /**
  * The panel registry: which controller class serves each panel id, and the creation of a

@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { browserAvailable, browserSuite, phonePage, screenshot, waitFrames } from "./harness";
 
 const run = browserAvailable();
@@ -58,7 +58,9 @@ describe.runIf(run)("a panel built from layout data, in Chromium", () => {
     // a real tap on the second cell of the first row reaches the list's select handler
     const l = rects.list_items!;
     await page.mouse.click(l.x + l.width * 0.75, l.y + 20 * scale);
-    await page.waitForFunction(() => (window as unknown as { __game: { fixturePicked(): number[] } }).__game.fixturePicked().length > 0, null, { timeout: 5000 });
+    await page.waitForFunction(() => (window as unknown as { __game: { fixturePicked(): number[] } }).__game.fixturePicked().length > 0, null, {
+      timeout: 5000,
+    });
     expect(await game<number[]>(page, "fixturePicked")).toEqual([1]);
 
     const b = rects.btn_close!;

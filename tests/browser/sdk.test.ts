@@ -2,9 +2,9 @@ import { execSync } from "node:child_process";
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { DIST, ROOT, browserAvailable, launch, phonePage, screenshot, serve, waitFrames, type Served } from "./harness";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { browserAvailable, DIST, launch, phonePage, ROOT, type Served, screenshot, serve, waitFrames } from "./harness";
 
 const run = browserAvailable();
 const PAGE = "sdk-test.html";
@@ -39,15 +39,21 @@ function buildSite(): string {
     cwd: ROOT,
     stdio: "inherit",
   });
-  const html = readFileSync(join(dir, "index.html"), "utf8").replace(/<script type="module"[^>]*><\/script>/, '<script type="module" src="./sdk-test/entry.js"></script>');
+  const html = readFileSync(join(dir, "index.html"), "utf8").replace(
+    /<script type="module"[^>]*><\/script>/,
+    '<script type="module" src="./sdk-test/entry.js"></script>',
+  );
   writeFileSync(join(dir, PAGE), html);
   return dir;
 }
 
 const overlay = (page: Page) => page.evaluate(() => (window as unknown as { __game: { bridgeOverlay?: () => Overlay } }).__game.bridgeOverlay?.() ?? null);
 const bridgeLog = (page: Page) => page.evaluate(() => (window as unknown as { __game: { bridgeLog: () => LogEntry[] } }).__game.bridgeLog());
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const handle = <T>(page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window as any).__sdkTest[f as string](...(a as unknown[])) as T, [fn, args] as const);
+const handle = <T>(page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([f, a]) => (window as unknown as { __sdkTest: Record<string, (...x: unknown[]) => unknown> }).__sdkTest[f as string](...(a as unknown[])) as T,
+    [fn, args] as const,
+  );
 
 async function clickButton(page: Page, name: string): Promise<void> {
   // hit tests use the transforms of the last drawn frame: let a new overlay be drawn first
@@ -95,7 +101,9 @@ describe.runIf(run)("platform layer in Chromium through the stand-in bridge", ()
     expect(counting.text).toMatch(/^Reward in [1-5] s$/);
     expect(Object.keys(counting.buttons)).toEqual(["cancel"]);
     await screenshot(page, "bridge-video-countdown");
-    await page.waitForFunction(() => (window as unknown as { __game: { bridgeOverlay(): Overlay } }).__game.bridgeOverlay().text === "Reward earned", null, { timeout: 10000 });
+    await page.waitForFunction(() => (window as unknown as { __game: { bridgeOverlay(): Overlay } }).__game.bridgeOverlay().text === "Reward earned", null, {
+      timeout: 10000,
+    });
     await screenshot(page, "bridge-video-earned");
     expect(await handle(page, "calls")).toEqual([]);
     await clickButton(page, "close");
@@ -110,9 +118,7 @@ describe.runIf(run)("platform layer in Chromium through the stand-in bridge", ()
     // a second request inside the gate is dropped without an answer
     expect(await handle<boolean>(page, "video", 38)).toBe(false);
     await clickButton(page, "cancel");
-    await page.waitForFunction(() =>
-      (window as unknown as { __game: { bridgeLog(): LogEntry[] } }).__game.bridgeLog().some((e) => e.answer === "38_0"),
-    );
+    await page.waitForFunction(() => (window as unknown as { __game: { bridgeLog(): LogEntry[] } }).__game.bridgeLog().some((e) => e.answer === "38_0"));
     await waitFrames(page, (await page.evaluate(() => (window as unknown as { __game: { frame(): number } }).__game.frame())) + 10);
     expect(await handle(page, "calls")).toEqual([[true, [true]]]);
     expect((await bridgeLog(page)).filter((e) => e.message === "sdkRewardedVideoAd")).toHaveLength(2);
@@ -148,7 +154,9 @@ describe.runIf(run)("platform layer in Chromium through the stand-in bridge", ()
     await screenshot(page, "bridge-interstitial");
     await clickButton(page, "close");
     await page.waitForFunction(() =>
-      (window as unknown as { __game: { bridgeLog(): LogEntry[] } }).__game.bridgeLog().some((e) => e.message === "sdkAppInterstitialAd" && e.answer === "closed"),
+      (window as unknown as { __game: { bridgeLog(): LogEntry[] } }).__game
+        .bridgeLog()
+        .some((e) => e.message === "sdkAppInterstitialAd" && e.answer === "closed"),
     );
     await screenshot(page, "bridge-banner");
     await handle(page, "banner", false);

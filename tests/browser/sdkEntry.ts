@@ -2,9 +2,9 @@
 // platform layer for rewarded videos and purchases the way the game's screens do.
 import { GameEntry } from "../../src/boot/GameEntry";
 import { GameRoot } from "../../src/boot/GameRoot";
-import { BaseSdk } from "../../src/sdk/BaseSdk";
-import { SaveStore } from "../../src/save/SaveStore";
 import { RechargeData } from "../../src/save/RechargeData";
+import { SaveStore } from "../../src/save/SaveStore";
+import { BaseSdk } from "../../src/sdk/BaseSdk";
 
 const calls: unknown[][] = [];
 /** Stands for the screen that asked for the video. */

@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { browserAvailable, browserSuite, phonePage, screenshot, waitFrames, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
+import { browserAvailable, browserSuite, phonePage, type Served, screenshot, waitFrames } from "./harness";
 
 const run = browserAvailable();
 
@@ -52,11 +52,17 @@ function held(page: Page): Promise<number[]> {
 }
 
 function rect(page: Page, panelId: number, path: string): Promise<Rect | null> {
-  return page.evaluate(([id, p]) => (window as unknown as { __game: { nodeRect(i: number, q: string): Rect | null } }).__game.nodeRect(id, p), [panelId, path] as const);
+  return page.evaluate(([id, p]) => (window as unknown as { __game: { nodeRect(i: number, q: string): Rect | null } }).__game.nodeRect(id, p), [
+    panelId,
+    path,
+  ] as const);
 }
 
 async function openPanel(page: Page, panelId: number, params: unknown[] = []): Promise<void> {
-  await page.evaluate(([id, p]) => (window as unknown as { __game: { open(i: number, q: unknown[]): boolean } }).__game.open(id, p), [panelId, params] as const);
+  await page.evaluate(([id, p]) => (window as unknown as { __game: { open(i: number, q: unknown[]): boolean } }).__game.open(id, p), [
+    panelId,
+    params,
+  ] as const);
   // pop-ins take 400 ms
   await page.waitForTimeout(600);
 }
@@ -183,7 +189,9 @@ describe.runIf(run)("start-up and common dialogs in Chromium", () => {
     env.site.replaced.set("/config.json", JSON.stringify(config));
     try {
       const g = await open(env.browser, env.site, 150);
-      await g.page.waitForFunction((id) => (window as unknown as { __game: { heldPanels(): number[] } }).__game.heldPanels().includes(id), NOTICE, { timeout: 10000 });
+      await g.page.waitForFunction((id) => (window as unknown as { __game: { heldPanels(): number[] } }).__game.heldPanels().includes(id), NOTICE, {
+        timeout: 10000,
+      });
       await g.page.waitForTimeout(600);
       await screenshot(g.page, "startup-notice");
       await firstScreen(g);

@@ -1,7 +1,7 @@
 import { SoundPlayer } from "../../core/SoundPlayer";
 import { Clock } from "../../engine/Clock";
 import { Engine } from "../../engine/Engine";
-import { ScrollItemPath, type PathPoint } from "./ScrollItemPath";
+import { type PathPoint, ScrollItemPath } from "./ScrollItemPath";
 
 /** A card cell of the carousel: a node of the host's layout. */
 export interface CarouselCell {

@@ -1,5 +1,5 @@
-import { Action } from "./Action";
 import { Callback } from "../../core/Callback";
+import { Action } from "./Action";
 
 /** Calls a function once, taking no time. */
 export class CallFunc extends Action {

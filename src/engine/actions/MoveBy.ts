@@ -1,6 +1,6 @@
 import { Action } from "./Action";
-import { ActionTargetAccess } from "./ActionTarget";
 import { ActionSettings } from "./ActionSettings";
+import { ActionTargetAccess } from "./ActionTarget";
 
 /** Moves the target by a distance. In stackable mode other moves made meanwhile are carried along. */
 export class MoveBy extends Action {

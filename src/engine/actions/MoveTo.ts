@@ -1,5 +1,5 @@
-import { MoveBy } from "./MoveBy";
 import type { ActionTarget } from "./ActionTarget";
+import { MoveBy } from "./MoveBy";
 
 /** Moves the target to a point. */
 export class MoveTo extends MoveBy {

@@ -1,5 +1,5 @@
-import { ScaleTo } from "./ScaleTo";
 import type { ActionTarget } from "./ActionTarget";
+import { ScaleTo } from "./ScaleTo";
 
 /** Multiplies the target's scale by the given factors. */
 export class ScaleBy extends ScaleTo {

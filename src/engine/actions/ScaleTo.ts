@@ -1,5 +1,5 @@
 import { Action } from "./Action";
-import { ActionTargetAccess, type ActionTarget } from "./ActionTarget";
+import { type ActionTarget, ActionTargetAccess } from "./ActionTarget";
 
 /** Scales the target to the given factors. */
 export class ScaleTo extends Action {

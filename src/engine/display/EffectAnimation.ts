@@ -2,12 +2,12 @@ import type { DestroyOptions } from "pixi.js";
 import type { AnyFunc, Callback } from "../../core/Callback";
 import { Log } from "../../core/Log";
 import { EventDispatcher } from "../EventDispatcher";
-import { PlaybackClock, type Playable } from "../PlaybackClock";
-import { ResourceLoader } from "../ResourceLoader";
-import type { LayoutNodeData, LayoutRootData, TimelineNodeData } from "../layout/LayoutData";
 import { LayoutBuilder } from "../layout/LayoutBuilder";
+import type { LayoutNodeData, LayoutRootData, TimelineNodeData } from "../layout/LayoutData";
 import { PropValue } from "../layout/PropValue";
 import { Timeline } from "../layout/Timeline";
+import { type Playable, PlaybackClock } from "../PlaybackClock";
+import { ResourceLoader } from "../ResourceLoader";
 import type { LayoutView } from "./LayoutView";
 import { UINode } from "./UINode";
 

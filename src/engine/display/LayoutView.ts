@@ -1,6 +1,6 @@
 import type { Container, DestroyOptions } from "pixi.js";
-import type { LayoutRootData } from "../layout/LayoutData";
 import { LayoutBuilder } from "../layout/LayoutBuilder";
+import type { LayoutRootData } from "../layout/LayoutData";
 import type { Timeline } from "../layout/Timeline";
 import { UINode } from "./UINode";
 

@@ -20,7 +20,12 @@ export class PlaceholderArt extends Container {
   private _h = 0;
   private _gridKey = "";
 
-  constructor(readonly path: string, width: number, height: number, grid: number[] | null = null) {
+  constructor(
+    readonly path: string,
+    width: number,
+    height: number,
+    grid: number[] | null = null,
+  ) {
     super();
     this.label = "placeholder";
     this.shortName = PlaceholderArt.shortNameOf(path);

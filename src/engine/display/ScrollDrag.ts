@@ -1,5 +1,5 @@
 import type { Container, FederatedPointerEvent, FederatedWheelEvent } from "pixi.js";
-import { PlaybackClock, type Playable } from "../PlaybackClock";
+import { type Playable, PlaybackClock } from "../PlaybackClock";
 
 /** Which way a scroll area moves. */
 export type ScrollAxis = "x" | "y" | "both" | null;

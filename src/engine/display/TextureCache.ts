@@ -1,5 +1,5 @@
 import { Rectangle, Texture } from "pixi.js";
-import { ResourceLoader, type AtlasData } from "../ResourceLoader";
+import { type AtlasData, ResourceLoader } from "../ResourceLoader";
 
 /**
  * Pictures by path: a frame of a loaded atlas, or a single image file loaded on demand.

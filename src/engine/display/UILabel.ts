@@ -326,7 +326,9 @@ export class UILabel extends UINode {
     const x1 = this._tf.x + b.maxX;
     const y = this._tf.y + b.maxY - 1;
     const color = this._underlineColor ?? this._style.color;
-    g.moveTo(x0, y).lineTo(x1, y).stroke({ width: Math.max(1, this._style.fontSize / 14), color });
+    g.moveTo(x0, y)
+      .lineTo(x1, y)
+      .stroke({ width: Math.max(1, this._style.fontSize / 14), color });
   }
 
   private static hex(n: number): string {

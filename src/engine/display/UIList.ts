@@ -1,8 +1,8 @@
-import { Container, Graphics, type FederatedPointerEvent } from "pixi.js";
+import { Container, type FederatedPointerEvent, Graphics } from "pixi.js";
 import type { Callback } from "../../core/Callback";
 import { Log } from "../../core/Log";
-import type { LayoutRootData } from "../layout/LayoutData";
 import { LayoutBuilder } from "../layout/LayoutBuilder";
+import type { LayoutRootData } from "../layout/LayoutData";
 import { PropValue } from "../layout/PropValue";
 import { ScrollDrag } from "./ScrollDrag";
 import { UINode } from "./UINode";
@@ -45,8 +45,10 @@ export class UIList extends UINode {
     super();
     this.addChild(this.content, this._clip);
     this.content.mask = this._clip;
-    this.scroller = new ScrollDrag(this, () => (this.maxScroll > 0 ? (this.direction === "horizontal" ? "x" : "y") : null), (dx, dy) =>
-      this.scrollBy(this.direction === "horizontal" ? -dx : -dy),
+    this.scroller = new ScrollDrag(
+      this,
+      () => (this.maxScroll > 0 ? (this.direction === "horizontal" ? "x" : "y") : null),
+      (dx, dy) => this.scrollBy(this.direction === "horizontal" ? -dx : -dy),
     );
   }
 
@@ -196,7 +198,8 @@ export class UIList extends UINode {
     const acrossRepeat = horizontal ? this.repeatY : this.repeatX;
     const acrossSize = horizontal ? this._height : this._width;
     const acrossStride = horizontal ? strideY : strideX;
-    const perLine = acrossRepeat > 0 ? acrossRepeat : acrossSize ? Math.max(1, Math.floor((acrossSize + (horizontal ? this.spaceY : this.spaceX)) / acrossStride)) : 1;
+    const perLine =
+      acrossRepeat > 0 ? acrossRepeat : acrossSize ? Math.max(1, Math.floor((acrossSize + (horizontal ? this.spaceY : this.spaceX)) / acrossStride)) : 1;
     const lines = Math.ceil(n / perLine);
     const mainRepeat = horizontal ? this.repeatX : this.repeatY;
     const strideMain = horizontal ? strideX : strideY;

@@ -1,6 +1,6 @@
 import { Container, Graphics } from "pixi.js";
 import { PropValue } from "../layout/PropValue";
-import { ScrollDrag, type ScrollAxis } from "./ScrollDrag";
+import { type ScrollAxis, ScrollDrag } from "./ScrollDrag";
 import { UINode } from "./UINode";
 
 /**
@@ -19,7 +19,11 @@ export class UIPanel extends UINode {
     super();
     this.addChild(this.content, this._clip);
     this.mask = this._clip;
-    this.scroller = new ScrollDrag(this, () => this.axis(), (dx, dy) => this.scrollTo(this.scrollX - dx, this.scrollY - dy));
+    this.scroller = new ScrollDrag(
+      this,
+      () => this.axis(),
+      (dx, dy) => this.scrollTo(this.scrollX - dx, this.scrollY - dy),
+    );
   }
 
   override get childHost(): Container {
@@ -69,7 +73,10 @@ export class UIPanel extends UINode {
 
   protected override onSizeChanged(): void {
     super.onSizeChanged();
-    this._clip.clear().rect(0, 0, this._width ?? 0, this._height ?? 0).fill({ color: 0xffffff });
+    this._clip
+      .clear()
+      .rect(0, 0, this._width ?? 0, this._height ?? 0)
+      .fill({ color: 0xffffff });
   }
 
   private axis(): ScrollAxis {

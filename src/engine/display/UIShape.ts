@@ -1,6 +1,6 @@
-import { Graphics, Polygon, Rectangle, type Container } from "pixi.js";
+import { type Container, Graphics, Polygon, Rectangle } from "pixi.js";
 import { PropValue } from "../layout/PropValue";
-import { UINode, type HitShape } from "./UINode";
+import { type HitShape, UINode } from "./UINode";
 
 /**
  * A drawn rectangle ("Rect") or polygon ("Poly"). With `renderType` "mask" it becomes its

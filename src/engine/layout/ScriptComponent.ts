@@ -1,6 +1,6 @@
 import type { Container, FederatedPointerEvent } from "pixi.js";
 import { Log } from "../../core/Log";
-import { PlaybackClock, type Playable } from "../PlaybackClock";
+import { type Playable, PlaybackClock } from "../PlaybackClock";
 
 /** What a script component may offer; every member is optional. */
 export interface ScriptLike {

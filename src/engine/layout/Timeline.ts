@@ -1,7 +1,7 @@
 import { Log } from "../../core/Log";
 import { Ease, type EaseFn } from "../Ease";
 import { EventDispatcher } from "../EventDispatcher";
-import { PlaybackClock, type Playable } from "../PlaybackClock";
+import { type Playable, PlaybackClock } from "../PlaybackClock";
 import type { KeyframeData, TimelineData } from "./LayoutData";
 
 interface Track {
@@ -49,7 +49,11 @@ export class Timeline extends EventDispatcher implements Playable {
    * @param nodes the layout's nodes by compId
    * @param owner the layout's name, for log lines
    */
-  constructor(data: TimelineData, nodes: Map<number, object>, private readonly owner = "") {
+  constructor(
+    data: TimelineData,
+    nodes: Map<number, object>,
+    private readonly owner = "",
+  ) {
     super();
     this.name = data.name ?? "";
     this.id = data.id ?? 0;
@@ -164,7 +168,7 @@ export class Timeline extends EventDispatcher implements Playable {
       if (frame < b.index) {
         if (!a.tween || typeof a.value !== "number" || typeof b.value !== "number") return a.value;
         const p = (frame - a.index) / (b.index - a.index);
-        const ease = onEase ? onEase(a.tweenMethod ?? "linearNone") : Ease.byName(a.tweenMethod) ?? Ease.linearNone;
+        const ease = onEase ? onEase(a.tweenMethod ?? "linearNone") : (Ease.byName(a.tweenMethod) ?? Ease.linearNone);
         return a.value + (b.value - a.value) * ease(p);
       }
     }
@@ -174,13 +178,19 @@ export class Timeline extends EventDispatcher implements Playable {
   private step(): void {
     if (this.wrapMode === Timeline.WRAP_REVERSE) {
       if (this._index <= this._from) {
-        if (!this.loop) return this.finish();
+        if (!this.loop) {
+          this.finish();
+          return;
+        }
         this._index = this._to;
       } else {
         this._index--;
       }
     } else if (this._index >= this._to) {
-      if (!this.loop) return this.finish();
+      if (!this.loop) {
+        this.finish();
+        return;
+      }
       this._index = this._from;
     } else {
       this._index++;

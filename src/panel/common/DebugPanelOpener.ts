@@ -10,6 +10,9 @@ import { GameConst } from "../../core/GameConst";
 export class DebugPanelOpener {
   static provide(): void {
     if (!GameConst.ISDEBUG) return;
-    DebugInspector.provide("open", ((panelId: number, params?: unknown[]) => GameRoot.UIMgr?.OpenUI(Number(panelId), Array.isArray(params) ? params : []) === true) as never);
+    DebugInspector.provide(
+      "open",
+      ((panelId: number, params?: unknown[]) => GameRoot.UIMgr?.OpenUI(Number(panelId), Array.isArray(params) ? params : []) === true) as never,
+    );
   }
 }

@@ -97,7 +97,9 @@ export class LoadingPanel extends BasePanel {
   /** The picture, the atlas list, the notice; then the first load. */
   private prepareLoad(): void {
     if (!this.isEnable || !this._panel) return;
-    this._panel.img_big.skin = GameUtil.isRelease ? PathUtil.GetUIImg("loading", "img_loading", PathUtil.JPG) : PathUtil.GetUIImg("fight", "img_bg33", PathUtil.PNG);
+    this._panel.img_big.skin = GameUtil.isRelease
+      ? PathUtil.GetUIImg("loading", "img_loading", PathUtil.JPG)
+      : PathUtil.GetUIImg("fight", "img_bg33", PathUtil.PNG);
     for (const [sub, name] of START_ATLASES) this._loadList.push({ url: PathUtil.GetAtlasPath(sub, name, PathUtil.ATLAS), type: "atlas" });
     this._totalCell = this._loadList.length;
     this._curCell = 0;

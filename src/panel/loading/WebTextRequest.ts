@@ -1,7 +1,10 @@
 import type { AnyFunc } from "../../core/Callback";
 import { Log } from "../../core/Log";
 
-type TextFetcher = (url: string, init: { method: string; body?: string; signal: AbortSignal }) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
+type TextFetcher = (
+  url: string,
+  init: { method: string; body?: string; signal: AbortSignal },
+) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
 
 /**
  * A one-shot web request for a text answer, with a 10,000 ms time limit. It ends once:

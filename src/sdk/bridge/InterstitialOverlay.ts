@@ -24,7 +24,11 @@ export class InterstitialOverlay extends BridgeOverlay {
     const mid = width / 2;
     this._close.position.set(width - 230, 40);
     this._title.position.set(mid, height / 2 - 300);
-    this._screen.clear().roundRect(mid - 300, height / 2 - 220, 600, 440, 16).fill({ color: 0x1b2436 }).stroke({ width: 3, color: 0x3b4a6b });
+    this._screen
+      .clear()
+      .roundRect(mid - 300, height / 2 - 220, 600, 440, 16)
+      .fill({ color: 0x1b2436 })
+      .stroke({ width: 3, color: 0x3b4a6b });
     this._note.position.set(mid, height / 2);
   }
 

@@ -1,6 +1,6 @@
 import { Graphics } from "pixi.js";
-import type { SheetProduct } from "./BridgeView";
 import { BridgeOverlay, type OverlayState } from "./BridgeOverlay";
+import type { SheetProduct } from "./BridgeView";
 import { OverlayButton } from "./OverlayButton";
 
 /** The stand-in store's purchase sheet: the product's name and price, Buy and Cancel. */
@@ -35,7 +35,11 @@ export class PurchaseSheet extends BridgeOverlay {
   protected place(width: number, height: number): void {
     const top = height - PurchaseSheet.SHEET_HEIGHT;
     const mid = width / 2;
-    this._panel.clear().roundRect(0, top, width, PurchaseSheet.SHEET_HEIGHT + 30, 30).fill({ color: 0x161b26 }).stroke({ width: 2, color: 0x3b4a6b });
+    this._panel
+      .clear()
+      .roundRect(0, top, width, PurchaseSheet.SHEET_HEIGHT + 30, 30)
+      .fill({ color: 0x161b26 })
+      .stroke({ width: 2, color: 0x3b4a6b });
     this._title.position.set(mid, top + 50);
     this._name.position.set(mid, top + 120);
     this._price.position.set(mid, top + 205);

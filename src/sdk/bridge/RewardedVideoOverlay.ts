@@ -34,7 +34,11 @@ export class RewardedVideoOverlay extends BridgeOverlay {
     const mid = width / 2;
     const top = Math.max(120, height / 2 - 360);
     this._title.position.set(mid, top);
-    this._screen.clear().roundRect(mid - 300, top + 70, 600, 338, 16).fill({ color: 0x1b2436 }).stroke({ width: 3, color: 0x3b4a6b });
+    this._screen
+      .clear()
+      .roundRect(mid - 300, top + 70, 600, 338, 16)
+      .fill({ color: 0x1b2436 })
+      .stroke({ width: 3, color: 0x3b4a6b });
     this._playing.position.set(mid, top + 70 + 169);
     this._bar.position.set(mid - 300, top + 430);
     this._count.position.set(mid, top + 500);

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../src/boot/GameRoot";
-import { Clock } from "../../../src/engine/Clock";
-import { Engine } from "../../../src/engine/Engine";
+import type { BaseManager } from "../../../src/core/BaseManager";
 import { GameUtil } from "../../../src/core/GameUtil";
 import { SoundPlayer } from "../../../src/core/SoundPlayer";
-import type { BaseManager } from "../../../src/core/BaseManager";
+import { Clock } from "../../../src/engine/Clock";
+import { Engine } from "../../../src/engine/Engine";
 
 let now = 0;
 

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { zlibSync } from "fflate";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BootError } from "../../../src/boot/BootError";
 import { GameEntry } from "../../../src/boot/GameEntry";
 import { GameRoot } from "../../../src/boot/GameRoot";
-import { DataFileWriter } from "../../../src/config/DataFileWriter";
 import { CardConfig } from "../../../src/config/CardConfig";
+import { DataFileWriter } from "../../../src/config/DataFileWriter";
 import { GameConst } from "../../../src/core/GameConst";
 import { Engine } from "../../../src/engine/Engine";
 import { ResourceLoader } from "../../../src/engine/ResourceLoader";

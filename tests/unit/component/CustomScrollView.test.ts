@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CustomScrollView, type CarouselCell, type CarouselHost } from "../../../src/component/NewScrollView/CustomScrollView";
+import { type CarouselCell, type CarouselHost, CustomScrollView } from "../../../src/component/NewScrollView/CustomScrollView";
 import { ScrollItemPath } from "../../../src/component/NewScrollView/ScrollItemPath";
 import { SoundPlayer } from "../../../src/core/SoundPlayer";
 import { Clock } from "../../../src/engine/Clock";
@@ -267,7 +267,16 @@ describe("the swap", () => {
 describe("a path", () => {
   it("measures its length from the cell through every waypoint and shares the time between them", () => {
     const p = new ScrollItemPath();
-    p.setData(cell("c", 0, 0, 10, 1), [{ x: 30, y: 40 }, { x: 30, y: 100 }], [2, 3], [20, 30], [1, 2]);
+    p.setData(
+      cell("c", 0, 0, 10, 1),
+      [
+        { x: 30, y: 40 },
+        { x: 30, y: 100 },
+      ],
+      [2, 3],
+      [20, 30],
+      [1, 2],
+    );
     expect([p.speed, p.intervalDurT, p.durT]).toEqual([110 / 300, 150, 150]);
     p.durT = 75;
     expect([p.curScale, p.curLayer, p.curRot]).toEqual([1.5, 15, 1]);

@@ -1,15 +1,20 @@
-import { describe, expect, it, beforeEach } from "vitest";
+import { unzlibSync } from "fflate";
+import { beforeEach, describe, expect, it } from "vitest";
 import { AdVideoConfig } from "../../../src/config/AdVideoConfig";
 import { AirborneBagConfig } from "../../../src/config/AirborneBagConfig";
 import { ArenaCardConfig } from "../../../src/config/ArenaCardConfig";
 import { ArenaPlayerConfig } from "../../../src/config/ArenaPlayerConfig";
 import { ArenaTaskConfig } from "../../../src/config/ArenaTaskConfig";
 import { CardConfig } from "../../../src/config/CardConfig";
+import { ConfigError } from "../../../src/config/ConfigError";
+import { ConfigLoader } from "../../../src/config/ConfigLoader";
 import { DailyDiamondConfig } from "../../../src/config/DailyDiamondConfig";
+import { DataFileWriter, type DataSource } from "../../../src/config/DataFileWriter";
 import { ExchangeConfig } from "../../../src/config/ExchangeConfig";
 import { ExtractCardConfig } from "../../../src/config/ExtractCardConfig";
 import { FightComboAniConfig } from "../../../src/config/FightComboAniConfig";
 import { FightRoundAniConfig } from "../../../src/config/FightRoundAniConfig";
+import { GlobalConfig } from "../../../src/config/GlobalConfig";
 import { GuideConfig } from "../../../src/config/GuideConfig";
 import { GuideStepConfig } from "../../../src/config/GuideStepConfig";
 import { LanguageConfig } from "../../../src/config/LanguageConfig";
@@ -22,18 +27,13 @@ import { ShareTitleConfig } from "../../../src/config/ShareTitleConfig";
 import { SigninConfig } from "../../../src/config/SigninConfig";
 import { SoundConfig } from "../../../src/config/SoundConfig";
 import { StageConfig } from "../../../src/config/StageConfig";
+import { TableSchemas } from "../../../src/config/TableSchemas";
 import { TurntableConfig } from "../../../src/config/TurntableConfig";
 import { WarMakesLevelConfig } from "../../../src/config/WarMakesLevelConfig";
 import { WarMakesTaskConfig } from "../../../src/config/WarMakesTaskConfig";
-import { unzlibSync } from "fflate";
+import type { Dictionary } from "../../../src/core/Dictionary";
 import { ByteBuffer } from "../../../src/engine/ByteBuffer";
 import { ResourceLoader } from "../../../src/engine/ResourceLoader";
-import { ConfigError } from "../../../src/config/ConfigError";
-import { ConfigLoader } from "../../../src/config/ConfigLoader";
-import { DataFileWriter, type DataSource } from "../../../src/config/DataFileWriter";
-import { GlobalConfig } from "../../../src/config/GlobalConfig";
-import { TableSchemas } from "../../../src/config/TableSchemas";
-import type { Dictionary } from "../../../src/core/Dictionary";
 import { validSource } from "./configFixture";
 
 interface RecordClass {
@@ -43,13 +43,32 @@ interface RecordClass {
 }
 
 const CLASSES: Record<string, RecordClass> = {
-  AdVideo: AdVideoConfig, AirborneBag: AirborneBagConfig, ArenaCard: ArenaCardConfig, ArenaPlayer: ArenaPlayerConfig,
-  ArenaTask: ArenaTaskConfig, Card: CardConfig, DailyDiamond: DailyDiamondConfig, Exchange: ExchangeConfig,
-  ExtractCard: ExtractCardConfig, FightComboAni: FightComboAniConfig, FightRoundAni: FightRoundAniConfig,
-  Guide: GuideConfig, GuideStep: GuideStepConfig, Language: LanguageConfig, LimitCard: LimitCardConfig,
-  Panel: PanelConfig, RandName: RandNameConfig, Recharge: RechargeConfig, Reminder: ReminderConfig,
-  ShareTitle: ShareTitleConfig, Signin: SigninConfig, Sound: SoundConfig, Stage: StageConfig,
-  Turntable: TurntableConfig, WarMakesLevel: WarMakesLevelConfig, WarMakesTask: WarMakesTaskConfig,
+  AdVideo: AdVideoConfig,
+  AirborneBag: AirborneBagConfig,
+  ArenaCard: ArenaCardConfig,
+  ArenaPlayer: ArenaPlayerConfig,
+  ArenaTask: ArenaTaskConfig,
+  Card: CardConfig,
+  DailyDiamond: DailyDiamondConfig,
+  Exchange: ExchangeConfig,
+  ExtractCard: ExtractCardConfig,
+  FightComboAni: FightComboAniConfig,
+  FightRoundAni: FightRoundAniConfig,
+  Guide: GuideConfig,
+  GuideStep: GuideStepConfig,
+  Language: LanguageConfig,
+  LimitCard: LimitCardConfig,
+  Panel: PanelConfig,
+  RandName: RandNameConfig,
+  Recharge: RechargeConfig,
+  Reminder: ReminderConfig,
+  ShareTitle: ShareTitleConfig,
+  Signin: SigninConfig,
+  Sound: SoundConfig,
+  Stage: StageConfig,
+  Turntable: TurntableConfig,
+  WarMakesLevel: WarMakesLevelConfig,
+  WarMakesTask: WarMakesTaskConfig,
 };
 
 const globals = GlobalConfig as unknown as Record<string, unknown>;
@@ -71,7 +90,10 @@ function expectTablesHold(source: DataSource): void {
     const dict = cls.getDict();
     expect(dict.getKeys(), schema.name).toEqual(rows.map((r) => r[schema.key!]));
     for (const record of dict.getValues()) expect(record).toBeInstanceOf(cls);
-    expect(dict.getValues().map((r) => ({ ...r })), schema.name).toEqual(rows.map((r) => asRead(schema.name, r)));
+    expect(
+      dict.getValues().map((r) => ({ ...r })),
+      schema.name,
+    ).toEqual(rows.map((r) => asRead(schema.name, r)));
   }
   const g = source.Global as Record<string, unknown>;
   for (const f of TableSchemas.GLOBAL.fields) expect(globals[f.name], f.name).toEqual(g[f.name]);
@@ -241,16 +263,96 @@ describe("refusing a broken data file", () => {
     ["a damaged checksum", concat(good.subarray(0, good.length - 1), new Uint8Array([good[good.length - 1] ^ 1])), [/checksum/]],
     ["bytes after the zlib stream", concat(good, new Uint8Array([0])), [/not a zlib stream/]],
     ["content without a table count", z(new Uint8Array([0, 0])), [/table count/, /ends inside/]],
-    ["content ending in a table name", z(content((o) => { o.writeInt32(1); o.writeInt32(10); o.writeBytes(ByteBuffer.utf8("Car")); })), [/table 1 of 1, table name/]],
-    ["content ending in a row table's last field", z(cardOnly.subarray(0, cardOnly.length - 1)), [/table "Card", row 3 of 3 \(id 3\), field "isWaive"/, /ends inside/]],
-    ["content ending in a row's key", z(content((o) => { o.writeInt32(1); str(o, "Sound"); o.writeInt32(2); o.writeInt32(1); str(o, "a"); o.writeInt16(0); })), [/table "Sound", row 2 of 2, field "Id"/, /ends inside/]],
+    [
+      "content ending in a table name",
+      z(
+        content((o) => {
+          o.writeInt32(1);
+          o.writeInt32(10);
+          o.writeBytes(ByteBuffer.utf8("Car"));
+        }),
+      ),
+      [/table 1 of 1, table name/],
+    ],
+    [
+      "content ending in a row table's last field",
+      z(cardOnly.subarray(0, cardOnly.length - 1)),
+      [/table "Card", row 3 of 3 \(id 3\), field "isWaive"/, /ends inside/],
+    ],
+    [
+      "content ending in a row's key",
+      z(
+        content((o) => {
+          o.writeInt32(1);
+          str(o, "Sound");
+          o.writeInt32(2);
+          o.writeInt32(1);
+          str(o, "a");
+          o.writeInt16(0);
+        }),
+      ),
+      [/table "Sound", row 2 of 2, field "Id"/, /ends inside/],
+    ],
     ["content ending in Global", z(globalOnly.subarray(0, globalOnly.length - 2)), [/table "Global", field "maxLevel"/]],
-    ["content ending before a row count", z(content((o) => { o.writeInt32(1); str(o, "Sound"); })), [/table "Sound", row count/]],
-    ["a negative row count", z(content((o) => { o.writeInt32(1); str(o, "Sound"); o.writeInt32(-1); })), [/table "Sound", row count/, /-1/]],
-    ["a string longer than the content", z(content((o) => { o.writeInt32(1); str(o, "Sound"); o.writeInt32(1); o.writeInt32(5); o.writeInt32(1000000); o.writeBytes(new Uint8Array(8)); })), [/table "Sound", row 1 of 1 \(Id 5\), field "sound"/, /string length 1000000/]],
-    ["a list count longer than the content", z(content((o) => { o.writeInt32(1); str(o, "Reminder"); o.writeInt32(1); o.writeInt32(101); o.writeInt32(0x7fffffff); })), [/table "Reminder", row 1 of 1 \(Id 101\), field "childs"/]],
+    [
+      "content ending before a row count",
+      z(
+        content((o) => {
+          o.writeInt32(1);
+          str(o, "Sound");
+        }),
+      ),
+      [/table "Sound", row count/],
+    ],
+    [
+      "a negative row count",
+      z(
+        content((o) => {
+          o.writeInt32(1);
+          str(o, "Sound");
+          o.writeInt32(-1);
+        }),
+      ),
+      [/table "Sound", row count/, /-1/],
+    ],
+    [
+      "a string longer than the content",
+      z(
+        content((o) => {
+          o.writeInt32(1);
+          str(o, "Sound");
+          o.writeInt32(1);
+          o.writeInt32(5);
+          o.writeInt32(1000000);
+          o.writeBytes(new Uint8Array(8));
+        }),
+      ),
+      [/table "Sound", row 1 of 1 \(Id 5\), field "sound"/, /string length 1000000/],
+    ],
+    [
+      "a list count longer than the content",
+      z(
+        content((o) => {
+          o.writeInt32(1);
+          str(o, "Reminder");
+          o.writeInt32(1);
+          o.writeInt32(101);
+          o.writeInt32(0x7fffffff);
+        }),
+      ),
+      [/table "Reminder", row 1 of 1 \(Id 101\), field "childs"/],
+    ],
     ["trailing bytes after the last table", z(concat(goodContent, new Uint8Array(4))), [/4 bytes after the last table "WarMakesTask"/]],
-    ["trailing bytes after a table count of 0", z(content((o) => { o.writeInt32(0); o.writeInt32(7); })), [/4 bytes after the table count/]],
+    [
+      "trailing bytes after a table count of 0",
+      z(
+        content((o) => {
+          o.writeInt32(0);
+          o.writeInt32(7);
+        }),
+      ),
+      [/4 bytes after the table count/],
+    ],
     ["an unknown table name", z(withExtraTable(content((o) => str(o, "Cards")))), [/table 28 of 28: unknown table name "Cards"/]],
     ["a table name in other case", z(withExtraTable(content((o) => str(o, "card")))), [/unknown table name "card"/]],
     ["a missing table", fileOf(allTables(validSource()).filter(([n]) => n !== "Sound")), [/missing: "Sound"$/]],

@@ -1,12 +1,12 @@
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { CardConfig } from "../../../src/config/CardConfig";
 import { ConfigLoader } from "../../../src/config/ConfigLoader";
-import { GlobalConfig } from "../../../src/config/GlobalConfig";
 import type { DataSource } from "../../../src/config/DataFileWriter";
+import { GlobalConfig } from "../../../src/config/GlobalConfig";
 import { validSource } from "./configFixture";
 
 const root = join(import.meta.dirname, "..", "..", "..");
@@ -45,7 +45,11 @@ describe("scripts/buildData.ts", () => {
     (source.Card as Record<string, unknown>[])[0].attack = "12";
     const { status, stderr, out } = build(source, { "Language.json": "[{ id: 43 }", "Cards.json": "[]", "notes.txt": "ignored" });
     expect(status).toBe(1);
-    const lines = stderr.trim().split("\n").slice(1).map((l) => l.trim());
+    const lines = stderr
+      .trim()
+      .split("\n")
+      .slice(1)
+      .map((l) => l.trim());
     expect(lines).toEqual([
       expect.stringMatching(/^Language: Language\.json is not valid JSON/),
       "Cards: unknown table",

@@ -4,7 +4,12 @@ import { Dictionary } from "../../../src/core/Dictionary";
 
 describe("Callback", () => {
   it("calls the function on its caller with the array's elements and returns the result", () => {
-    const caller = { base: 10, add(a: number, b: number) { return this.base + a + b; } };
+    const caller = {
+      base: 10,
+      add(a: number, b: number) {
+        return this.base + a + b;
+      },
+    };
     expect(Callback.create(caller, caller.add).invoke([1, 2])).toBe(13);
     expect(Callback.create0((...a: number[]) => a.length).invoke()).toBe(0);
   });

@@ -82,7 +82,11 @@ describe("broadcasts", () => {
 
   it("go on past a listener that throws, and log it", () => {
     const error = vi.spyOn(Log, "error").mockImplementation(() => {});
-    const bad = { run: () => { throw new Error("bad"); } };
+    const bad = {
+      run: () => {
+        throw new Error("bad");
+      },
+    };
     const b = new Listener("b");
     mgr.RegisterEventListener(EventId.REFRESH, bad, bad.run);
     mgr.RegisterEventListener(EventId.REFRESH, b, b.onEvent);

@@ -9,11 +9,11 @@ import { Dictionary } from "../../../src/core/Dictionary";
 import { GameConst } from "../../../src/core/GameConst";
 import { GameUtil } from "../../../src/core/GameUtil";
 import { PlatformId } from "../../../src/core/PlatformId";
-import { ResourceLoader } from "../../../src/engine/ResourceLoader";
 import { ActionManager } from "../../../src/engine/actions/ActionManager";
+import { ResourceLoader } from "../../../src/engine/ResourceLoader";
 import { CardData } from "../../../src/save/CardData";
 import { PanelId } from "../../../src/ui/PanelId";
-import { fakeGame, type FakeGame } from "../support/fakeGame";
+import { type FakeGame, fakeGame } from "../support/fakeGame";
 import { scriptedRandom, seededRandom } from "../support/seededRandom";
 import { loadTables } from "../support/tables";
 
@@ -293,7 +293,11 @@ describe("screens and resources", () => {
     expect(list).toHaveLength(35);
     expect(list).not.toBe(GameUtil.fightLoadRes());
     expect(list[0]).toEqual({ url: "res/UI/effect/boomAni/smash.atlas", type: "atlas" });
-    expect(list.filter((r) => r.type === "image").map((r) => r.url)).toEqual(["UI/effect/ZhuaZi-TX.png", "UI/effect/ShengYin-TX01.png", "UI/effect/ShengYinTX02.png"]);
+    expect(list.filter((r) => r.type === "image").map((r) => r.url)).toEqual([
+      "UI/effect/ZhuaZi-TX.png",
+      "UI/effect/ShengYin-TX01.png",
+      "UI/effect/ShengYinTX02.png",
+    ]);
     expect(list.findIndex((r) => r.type === "image")).toBe(13);
     expect(list[27].url).toBe("res/UI/effect/laser/bule_end_30.atlas");
     expect(list[34].url).toBe("res/UI/effect/laser/jI_Guang_LiZi/Red.atlas");
@@ -356,7 +360,8 @@ describe("cards and the pack draw", () => {
   });
 
   describe("getDropCardByQuality", () => {
-    const pack = (over: Partial<ExtractCardConfig> = {}) => Object.assign(new ExtractCardConfig(), { id: 1, drop: 1, qualitys: ["1_2_3"], weights: [50, 30, 20], ...over });
+    const pack = (over: Partial<ExtractCardConfig> = {}) =>
+      Object.assign(new ExtractCardConfig(), { id: 1, drop: 1, qualitys: ["1_2_3"], weights: [50, 30, 20], ...over });
 
     beforeEach(() => {
       const group = new Dictionary<number, CardConfig[]>();

@@ -15,12 +15,26 @@ interface Drawn {
 /** A card face whose members record what the fill does to them. */
 function face() {
   const node = () => ({ visible: true, x: 0, skin: "" });
-  const timeline = () => ({ playing: null as null | [number, boolean], play: vi.fn(function (this: { playing: unknown }, f: number, l: boolean) { this.playing = [f, l]; }), stop: vi.fn(function (this: { playing: unknown }) { this.playing = null; }) });
+  const timeline = () => ({
+    playing: null as null | [number, boolean],
+    play: vi.fn(function (this: { playing: unknown }, f: number, l: boolean) {
+      this.playing = [f, l];
+    }),
+    stop: vi.fn(function (this: { playing: unknown }) {
+      this.playing = null;
+    }),
+  });
   const drawn: Drawn[] = [];
   const view = {
     img_bg: node(),
     img_icon: node(),
-    sp_num: { ...node(), graphics: { clear: vi.fn(() => void (drawn.length = 0)), drawTexture: vi.fn((tex: unknown, x: number, y: number, w: number, h: number) => void drawn.push({ tex, x, y, w, h })) } },
+    sp_num: {
+      ...node(),
+      graphics: {
+        clear: vi.fn(() => void (drawn.length = 0)),
+        drawTexture: vi.fn((tex: unknown, x: number, y: number, w: number, h: number) => void drawn.push({ tex, x, y, w, h })),
+      },
+    },
     sp_GH_ChiXu: node(),
     sp_HH_ChiXu: node(),
     GH_ChiXu: timeline(),

@@ -1,16 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Container } from "pixi.js";
-import { ClassRegistry } from "../../../src/engine/ClassRegistry";
-import type { UINode } from "../../../src/engine/display/UINode";
-import { UIView } from "../../../src/engine/display/UIView";
-import type { LayoutRootData } from "../../../src/engine/layout/LayoutData";
-import { ScriptComponent } from "../../../src/engine/layout/ScriptComponent";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioComponent } from "../../../src/component/AudioComponent";
 import { Callback } from "../../../src/core/Callback";
 import { GameSetting } from "../../../src/core/GameSetting";
-import { SoundPlayer } from "../../../src/core/SoundPlayer";
 import type { SoundDone, SoundOutput } from "../../../src/core/SoundOutput";
+import { SoundPlayer } from "../../../src/core/SoundPlayer";
+import { ClassRegistry } from "../../../src/engine/ClassRegistry";
+import type { UINode } from "../../../src/engine/display/UINode";
+import { UIView } from "../../../src/engine/display/UIView";
 import { LocalStorage } from "../../../src/engine/LocalStorage";
+import type { LayoutRootData } from "../../../src/engine/layout/LayoutData";
+import { ScriptComponent } from "../../../src/engine/layout/ScriptComponent";
 import { ResourceLoader } from "../../../src/engine/ResourceLoader";
 import { loadTables } from "../support/tables";
 
@@ -265,7 +265,14 @@ describe("AudioComponent", () => {
       type: "View",
       props: { width: 200, height: 100 },
       compId: 1,
-      child: [{ type: "Button", props: { var: "btn_ok", width: 100, height: 50 }, compId: 2, child: [{ type: "Script", props: { runtime: "component/AudioComponent" }, compId: 3 }] }],
+      child: [
+        {
+          type: "Button",
+          props: { var: "btn_ok", width: 100, height: 50 },
+          compId: 2,
+          child: [{ type: "Script", props: { runtime: "component/AudioComponent" }, compId: 3 }],
+        },
+      ],
     };
     const view = new UIView();
     view.createView(layout, "test.AudioUI");

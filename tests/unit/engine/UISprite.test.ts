@@ -1,7 +1,7 @@
+import { BufferImageSource, type Sprite, Texture } from "pixi.js";
 import { describe, expect, it } from "vitest";
-import { BufferImageSource, Sprite, Texture } from "pixi.js";
-import { UISprite } from "../../../src/engine/display/UISprite";
 import { GameUtil } from "../../../src/core/GameUtil";
+import { UISprite } from "../../../src/engine/display/UISprite";
 import { ResourceLoader } from "../../../src/engine/ResourceLoader";
 
 function picture(width: number, height: number): Texture {

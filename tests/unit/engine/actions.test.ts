@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { Action } from "../../../src/engine/actions/Action";
 import { ActionManager } from "../../../src/engine/actions/ActionManager";
 import { ActionSettings } from "../../../src/engine/actions/ActionSettings";
 import { CallFunc } from "../../../src/engine/actions/CallFunc";
@@ -13,7 +14,6 @@ import { ScaleBy } from "../../../src/engine/actions/ScaleBy";
 import { ScaleTo } from "../../../src/engine/actions/ScaleTo";
 import { Sequence } from "../../../src/engine/actions/Sequence";
 import { Spawn } from "../../../src/engine/actions/Spawn";
-import type { Action } from "../../../src/engine/actions/Action";
 
 type Node = { x: number; y: number; alpha: number; scaleX: number; scaleY: number };
 const node = (): Node => ({ x: 10, y: 20, alpha: 1, scaleX: 1, scaleY: 1 });
@@ -78,10 +78,7 @@ describe("sequence, spawn and call-function", () => {
   it("runs a sequence in order, carrying left-over time into the next action", () => {
     const n = node();
     const log: string[] = [];
-    mgr.addAction(
-      new Sequence(new MoveBy(100, 100, 0), new CallFunc(() => log.push(`call at x=${n.x}`)), new DelayTime(50), new MoveBy(100, 0, 100)),
-      n,
-    );
+    mgr.addAction(new Sequence(new MoveBy(100, 100, 0), new CallFunc(() => log.push(`call at x=${n.x}`)), new DelayTime(50), new MoveBy(100, 0, 100)), n);
     step(150); // 100 for the move, the call, then 50 of the delay
     expect(log).toEqual(["call at x=110"]);
     expect(n.y).toBe(20);
@@ -171,7 +168,12 @@ describe("actions and the end of their nodes", () => {
     mgr.addAction(new MoveBy(100, 100, 0), other);
     const broken = node();
     mgr.addAction(new MoveBy(100, 10, 0), broken);
-    Object.defineProperty(broken, "x", { set: () => { throw new Error("gone"); }, get: () => 0 });
+    Object.defineProperty(broken, "x", {
+      set: () => {
+        throw new Error("gone");
+      },
+      get: () => 0,
+    });
     step(50);
     doomed.destroy();
     step(50);

@@ -1,10 +1,10 @@
+import { Container } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Callback } from "../../../src/core/Callback";
 import { Log } from "../../../src/core/Log";
+import { EffectAnimation, type EffectFileData } from "../../../src/engine/display/EffectAnimation";
 import { PlaybackClock } from "../../../src/engine/PlaybackClock";
 import { ResourceLoader } from "../../../src/engine/ResourceLoader";
-import { EffectAnimation, type EffectFileData } from "../../../src/engine/display/EffectAnimation";
-import { Container } from "pixi.js";
 
 const FRAME = 1000 / 24;
 
@@ -42,7 +42,12 @@ async function settle(): Promise<void> {
 
 function loaded(path: string): Promise<EffectAnimation> {
   const ani = new EffectAnimation();
-  return new Promise((ok) => ani.loadAnimation(path, Callback.create0(() => ok(ani))));
+  return new Promise((ok) =>
+    ani.loadAnimation(
+      path,
+      Callback.create0(() => ok(ani)),
+    ),
+  );
 }
 
 beforeEach(() => {

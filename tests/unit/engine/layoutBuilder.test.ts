@@ -4,8 +4,6 @@ import { AudioComponent } from "../../../src/component/AudioComponent";
 import { Callback } from "../../../src/core/Callback";
 import { Log } from "../../../src/core/Log";
 import { ClassRegistry } from "../../../src/engine/ClassRegistry";
-import { PlaybackClock } from "../../../src/engine/PlaybackClock";
-import { ResourceLoader } from "../../../src/engine/ResourceLoader";
 import { EffectAnimation } from "../../../src/engine/display/EffectAnimation";
 import { LayoutView } from "../../../src/engine/display/LayoutView";
 import { TextureCache } from "../../../src/engine/display/TextureCache";
@@ -19,10 +17,12 @@ import { UIPanel } from "../../../src/engine/display/UIPanel";
 import { UIShape } from "../../../src/engine/display/UIShape";
 import { UISprite } from "../../../src/engine/display/UISprite";
 import { UIText } from "../../../src/engine/display/UIText";
-import type { LayoutNodeData, LayoutRootData } from "../../../src/engine/layout/LayoutData";
 import { LayoutBuilder } from "../../../src/engine/layout/LayoutBuilder";
+import type { LayoutNodeData, LayoutRootData } from "../../../src/engine/layout/LayoutData";
 import { ScriptComponent } from "../../../src/engine/layout/ScriptComponent";
-import { ui, UINamespace } from "../../../src/ui/UINamespace";
+import { PlaybackClock } from "../../../src/engine/PlaybackClock";
+import { ResourceLoader } from "../../../src/engine/ResourceLoader";
+import { UINamespace, ui } from "../../../src/ui/UINamespace";
 import { BadgeItemUI } from "../ui/fixtures/BadgeItemUI";
 import { ConfirmTipsUI } from "../ui/fixtures/ConfirmTipsUI";
 
@@ -124,12 +124,39 @@ describe("building nodes", () => {
     const view = build([
       {
         type: "Sprite",
-        props: { var: "sp", x: 10, y: 20, width: 100, height: 50, anchorX: 0.5, anchorY: 1, scaleX: 2, scaleY: "0.5", rotation: 90, skewX: 10, alpha: 0.4, zOrder: 3, name: "sp_lookup", mouseThrough: true },
+        props: {
+          var: "sp",
+          x: 10,
+          y: 20,
+          width: 100,
+          height: 50,
+          anchorX: 0.5,
+          anchorY: 1,
+          scaleX: 2,
+          scaleY: "0.5",
+          rotation: 90,
+          skewX: 10,
+          alpha: 0.4,
+          zOrder: 3,
+          name: "sp_lookup",
+          mouseThrough: true,
+        },
         compId: 2,
       },
     ]);
     const sp = member<UINode>(view, "sp");
-    expect([sp.x, sp.y, sp.pivotX, sp.pivotY, sp.scaleX, sp.scaleY, sp.alpha, sp.zOrder, sp.label, sp.mouseThrough]).toEqual([10, 20, 50, 50, 2, 0.5, 0.4, 3, "sp_lookup", true]);
+    expect([sp.x, sp.y, sp.pivotX, sp.pivotY, sp.scaleX, sp.scaleY, sp.alpha, sp.zOrder, sp.label, sp.mouseThrough]).toEqual([
+      10,
+      20,
+      50,
+      50,
+      2,
+      0.5,
+      0.4,
+      3,
+      "sp_lookup",
+      true,
+    ]);
     expect(sp.angle).toBeCloseTo(90, 6);
     expect(sp.skewX).toBeCloseTo(10, 6);
     expect(view.sortableChildren).toBe(true);
@@ -152,7 +179,14 @@ describe("building nodes", () => {
   });
 
   it("forwards clicks of the owner to a script component with the Script node's properties", () => {
-    const view = build([{ type: "Button", props: { var: "btn_a", width: 10, height: 10 }, compId: 2, child: [{ type: "Script", props: { runtime: "test/ClickCounter", step: 5, var: "counter" }, compId: 3 }] }]);
+    const view = build([
+      {
+        type: "Button",
+        props: { var: "btn_a", width: 10, height: 10 },
+        compId: 2,
+        child: [{ type: "Script", props: { runtime: "test/ClickCounter", step: 5, var: "counter" }, compId: 3 }],
+      },
+    ]);
     const btn = member<UIButton>(view, "btn_a");
     const counter = member<ClickCounter>(view, "counter");
     expect(counter.awake).toBe(true);
@@ -179,8 +213,18 @@ describe("building nodes", () => {
 
   it("makes a Rect with renderType mask its parent's mask, and a Poly with hit its click area", () => {
     const view = build([
-      { type: "Sprite", props: { var: "sp_masked" }, compId: 2, child: [{ type: "Rect", props: { var: "rect", width: 50, height: 40, renderType: "mask" }, compId: 3 }] },
-      { type: "Sprite", props: { var: "sp_hit", width: 200, height: 200 }, compId: 4, child: [{ type: "Poly", props: { x: 10, y: 10, points: "0,0,100,0,0,100", renderType: "hit" }, compId: 5 }] },
+      {
+        type: "Sprite",
+        props: { var: "sp_masked" },
+        compId: 2,
+        child: [{ type: "Rect", props: { var: "rect", width: 50, height: 40, renderType: "mask" }, compId: 3 }],
+      },
+      {
+        type: "Sprite",
+        props: { var: "sp_hit", width: 200, height: 200 },
+        compId: 4,
+        child: [{ type: "Poly", props: { x: 10, y: 10, points: "0,0,100,0,0,100", renderType: "hit" }, compId: 5 }],
+      },
     ]);
     expect(member<UISprite>(view, "sp_masked").mask).toBe(member(view, "rect"));
     const hit = member<UISprite>(view, "sp_hit");
@@ -189,7 +233,12 @@ describe("building nodes", () => {
 
   it("puts a scroll panel's children in its clipped content and scrolls within their extent", () => {
     const view = build([
-      { type: "Panel", props: { var: "pnl", width: 100, height: 100 }, compId: 2, child: [{ type: "Rect", props: { var: "rect", width: 100, height: 300, fillColor: "#ff0000" }, compId: 3 }] },
+      {
+        type: "Panel",
+        props: { var: "pnl", width: 100, height: 100 },
+        compId: 2,
+        child: [{ type: "Rect", props: { var: "rect", width: 100, height: 300, fillColor: "#ff0000" }, compId: 3 }],
+      },
     ]);
     const pnl = member<UIPanel>(view, "pnl");
     expect(member<UIShape>(view, "rect").parent).toBe(pnl.content);
@@ -200,7 +249,9 @@ describe("building nodes", () => {
   });
 
   it("keeps a slider's value within min and max, on its ticks, and reports changes", () => {
-    const view = build([{ type: "HSlider", props: { var: "hs", width: 300, height: 30, min: 0, max: 10, tick: 2, skin: "UI/setting/hslider.png" }, compId: 2 }]);
+    const view = build([
+      { type: "HSlider", props: { var: "hs", width: 300, height: 30, min: 0, max: 10, tick: 2, skin: "UI/setting/hslider.png" }, compId: 2 },
+    ]);
     const hs = member<UIHSlider>(view, "hs");
     const values: number[] = [];
     hs.changeHandler = Callback.create0((v: number) => values.push(v));
@@ -213,7 +264,9 @@ describe("building nodes", () => {
 describe("pictures", () => {
   it("draws a placeholder at the node's size for missing art, with the nine-slice lines", () => {
     TextureCache.markMissing("UI/common/img_panel.png");
-    const view = build([{ type: "Image", props: { var: "img", width: 300, height: 120, skin: "UI/common/img_panel.png", sizeGrid: "20,30,20,30" }, compId: 2 }]);
+    const view = build([
+      { type: "Image", props: { var: "img", width: 300, height: 120, skin: "UI/common/img_panel.png", sizeGrid: "20,30,20,30" }, compId: 2 },
+    ]);
     const img = member<UIImage>(view, "img");
     const ph = img.skinView.placeholder!;
     expect(img.skinView.isPlaceholder).toBe(true);
@@ -325,7 +378,14 @@ describe("lists", () => {
         type: "List",
         props: { var: "list_b", repeatX: 1, repeatY: 3 },
         compId: 2,
-        child: [{ type: "View", props: { width: 200, height: 40, name: "render" }, compId: 3, child: [{ type: "Label", props: { var: "lab_name", width: 200, height: 40 }, compId: 4 }] }],
+        child: [
+          {
+            type: "View",
+            props: { width: 200, height: 40, name: "render" },
+            compId: 3,
+            child: [{ type: "Label", props: { var: "lab_name", width: 200, height: 40 }, compId: 4 }],
+          },
+        ],
       },
     ]);
     const list = member<UIList>(view, "list_b");
@@ -340,8 +400,16 @@ describe("lists", () => {
 describe("bad layout data", () => {
   it.each<[string, LayoutNodeData, RegExp]>([
     ["an unknown node type", { type: "Gizmo", props: { var: "gz" }, compId: 2 }, /test\.BuilderUI: node 2 has the unknown type "Gizmo"/],
-    ["an unknown runtime", { type: "Card", props: { runtime: "ui.view.card.NoSuchUI", var: "item_card" }, compId: 2 }, /test\.BuilderUI: node 2 .*"ui\.view\.card\.NoSuchUI", which is not registered/],
-    ["an unregistered script component", { type: "Script", props: { runtime: "component/NoSuch" }, compId: 2 }, /test\.BuilderUI: script node 2 .*"component\/NoSuch"/],
+    [
+      "an unknown runtime",
+      { type: "Card", props: { runtime: "ui.view.card.NoSuchUI", var: "item_card" }, compId: 2 },
+      /test\.BuilderUI: node 2 .*"ui\.view\.card\.NoSuchUI", which is not registered/,
+    ],
+    [
+      "an unregistered script component",
+      { type: "Script", props: { runtime: "component/NoSuch" }, compId: 2 },
+      /test\.BuilderUI: script node 2 .*"component\/NoSuch"/,
+    ],
     ["a member name that is taken", { type: "Sprite", props: { var: "width" }, compId: 2 }, /test\.BuilderUI: the member name "width" is taken/],
     ["a node without a type", { props: { var: "x1" } } as unknown as LayoutNodeData, /test\.BuilderUI: a node under compId 1 has no type/],
   ])("logs %s with the layout's name and builds the rest", (_what, bad, message) => {
@@ -361,7 +429,10 @@ describe("bad layout data", () => {
       }
     }
     UINamespace.reg("ui.view.common.BrokenUI", Broken as never);
-    const view = build([{ type: "Broken", props: { runtime: "ui.view.common.BrokenUI", var: "item_b" }, compId: 2 }, { type: "Label", props: { var: "lab_after" }, compId: 3 }]);
+    const view = build([
+      { type: "Broken", props: { runtime: "ui.view.common.BrokenUI", var: "item_b" }, compId: 2 },
+      { type: "Label", props: { var: "lab_after" }, compId: 3 },
+    ]);
     expect(member(view, "item_b")).toBeInstanceOf(UINode);
     expect(member(view, "lab_after")).toBeInstanceOf(UILabel);
     expect(error).toHaveBeenCalled();

@@ -95,7 +95,11 @@ describe("the playback clock", () => {
   it("logs a failing item and still moves the others", () => {
     const error = vi.spyOn(Log, "error").mockImplementation(() => {});
     const moved = vi.fn();
-    PlaybackClock.add({ advance: () => { throw new Error("boom"); } });
+    PlaybackClock.add({
+      advance: () => {
+        throw new Error("boom");
+      },
+    });
     PlaybackClock.add({ advance: moved });
     expect(() => PlaybackClock.advance(16)).not.toThrow();
     expect(moved).toHaveBeenCalledWith(16);

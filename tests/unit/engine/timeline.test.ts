@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Log } from "../../../src/core/Log";
-import { PlaybackClock } from "../../../src/engine/PlaybackClock";
-import { LayoutView } from "../../../src/engine/display/LayoutView";
+import type { LayoutView } from "../../../src/engine/display/LayoutView";
 import type { UINode } from "../../../src/engine/display/UINode";
-import type { KeyframeData, LayoutRootData, TimelineData } from "../../../src/engine/layout/LayoutData";
 import { LayoutBuilder } from "../../../src/engine/layout/LayoutBuilder";
+import type { KeyframeData, LayoutRootData, TimelineData } from "../../../src/engine/layout/LayoutData";
 import { Timeline } from "../../../src/engine/layout/Timeline";
+import { PlaybackClock } from "../../../src/engine/PlaybackClock";
 
 const FRAME = 1000 / 24;
 
@@ -30,7 +30,21 @@ const afraid: TimelineData = {
   id: 1,
   frameRate: 24,
   action: 0,
-  nodes: [{ target: 2, keyframes: { rotation: keys("rotation", 2, [[0, 4], [2, 0], [4, -4], [5, -5], [7, 0], [9, 5]]) } }],
+  nodes: [
+    {
+      target: 2,
+      keyframes: {
+        rotation: keys("rotation", 2, [
+          [0, 4],
+          [2, 0],
+          [4, -4],
+          [5, -5],
+          [7, 0],
+          [9, 5],
+        ]),
+      },
+    },
+  ],
 };
 
 beforeEach(() => PlaybackClock.reset());
@@ -54,7 +68,9 @@ describe("the capture screen's Ani_Afraid_0 timeline", () => {
     }
     const expected = [4, 2, 0, -2, -4, -5, -2.5, 0, 2.5, 5];
     expect(seen.map(([i]) => i)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
-    seen.forEach(([, angle], i) => expect(angle).toBeCloseTo(expected[i], 6));
+    seen.forEach(([, angle], i) => {
+      expect(angle).toBeCloseTo(expected[i], 6);
+    });
     expect(done).not.toHaveBeenCalled();
 
     PlaybackClock.advance(FRAME);
@@ -99,7 +115,17 @@ describe("timeline playback", () => {
     id: 2,
     frameRate: 24,
     action: 2,
-    nodes: [{ target: 2, keyframes: { alpha: keys("alpha", 2, [[0, 1], [4, 0]]) } }],
+    nodes: [
+      {
+        target: 2,
+        keyframes: {
+          alpha: keys("alpha", 2, [
+            [0, 1],
+            [4, 0],
+          ]),
+        },
+      },
+    ],
   };
 
   it("starts an action-2 timeline when the layout is built and loops it", () => {
@@ -136,8 +162,14 @@ describe("timeline playback", () => {
         {
           target: 2,
           keyframes: {
-            y: keys("y", 2, [[0, 10, false], [3, 40]]),
-            visible: keys("visible", 2, [[0, true, false], [2, false, false]]),
+            y: keys("y", 2, [
+              [0, 10, false],
+              [3, 40],
+            ]),
+            visible: keys("visible", 2, [
+              [0, true, false],
+              [2, false, false],
+            ]),
           },
         },
       ],
@@ -151,7 +183,12 @@ describe("timeline playback", () => {
       PlaybackClock.advance(FRAME);
       states.push([card.y, card.visible]);
     }
-    expect(states).toEqual([[10, true], [10, true], [10, false], [40, false]]);
+    expect(states).toEqual([
+      [10, true],
+      [10, true],
+      [10, false],
+      [40, false],
+    ]);
   });
 
   it.each([
@@ -164,7 +201,17 @@ describe("timeline playback", () => {
     const data: TimelineData = {
       name: "ani_ease",
       action: 0,
-      nodes: [{ target: 2, keyframes: { x: keys("x", 2, [[0, 0, true, method], [2, 1]]) } }],
+      nodes: [
+        {
+          target: 2,
+          keyframes: {
+            x: keys("x", 2, [
+              [0, 0, true, method],
+              [2, 1],
+            ]),
+          },
+        },
+      ],
     };
     const view = layoutWith(data);
     view.member<Timeline>("ani_ease")!.play(0, false);
@@ -227,8 +274,24 @@ describe("timeline playback", () => {
       name: "ani_bad",
       action: 0,
       nodes: [
-        { target: 99, keyframes: { x: keys("x", 99, [[0, 0], [1, 5]]) } },
-        { target: 2, keyframes: { x: keys("x", 2, [[0, 0], [1, 7]]) } },
+        {
+          target: 99,
+          keyframes: {
+            x: keys("x", 99, [
+              [0, 0],
+              [1, 5],
+            ]),
+          },
+        },
+        {
+          target: 2,
+          keyframes: {
+            x: keys("x", 2, [
+              [0, 0],
+              [1, 7],
+            ]),
+          },
+        },
       ],
     };
     const view = layoutWith(data);

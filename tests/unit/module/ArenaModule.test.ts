@@ -99,7 +99,12 @@ describe("one opponent card", () => {
   it("without candidates walks the card table from the cursor, waived rows included", () => {
     const held: CardData[] = [];
     for (let i = 0; i < 4; i++) held.push(ArenaPlayerSpawner.spwanCard(0, 30, held));
-    expect(held.map((c) => [c.cardId, c.num])).toEqual([[1, 1], [2, 1], [3, 1], [4, 1]]);
+    expect(held.map((c) => [c.cardId, c.num])).toEqual([
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [4, 1],
+    ]);
     expect(ArenaPlayerSpawner.randIndex).toBe(4);
   });
 
@@ -117,7 +122,11 @@ describe("opponent line-up", () => {
     scriptRandom([pickOf(10, 0, 20), pickOf(10, 0, 10), pickOf(0, 0, 2), pickOf(0, 0, 2), 0, pickOf(2, 0, 2)]);
     const opponent = new ArenaPlayerData();
     ArenaPlayerSpawner.spwanCardGroup(opponent, 0, 20, 1000);
-    expect(opponent.cards.map((c) => [c.cardId, c.num])).toEqual([[1, 11], [2, 3], [9, 11]]);
+    expect(opponent.cards.map((c) => [c.cardId, c.num])).toEqual([
+      [1, 11],
+      [2, 3],
+      [9, 11],
+    ]);
     expect(opponent.fight).toBe(219 + 330 + 219);
     expect(opponent.level).toBe(1);
   });
@@ -127,7 +136,11 @@ describe("opponent line-up", () => {
     scriptRandom([0, 0], 0);
     const opponent = new ArenaPlayerData();
     ArenaPlayerSpawner.spwanCardGroup(opponent, 0, 0, 1000);
-    expect(opponent.cards.map((c) => [c.cardId, c.num])).toEqual([[1, 11], [2, 1], [6, 11]]);
+    expect(opponent.cards.map((c) => [c.cardId, c.num])).toEqual([
+      [1, 11],
+      [2, 1],
+      [6, 11],
+    ]);
     expect(opponent.fight).toBe(219 + 300 + 101);
     expect(opponent.fight).not.toBe(opponent.cards.reduce((s, c) => s + mgr.card.calculateCardFight(c.cardId, c.num), 0));
     // against a reference of 100 nothing qualifies: the first rows, one copy each, 900 in all, above the reference
@@ -154,8 +167,12 @@ describe("five daily opponents", () => {
     mgr = boot();
     const power = mgr.card.getPlayerHighestFight();
     const groups = vi.spyOn(ArenaPlayerSpawner, "spwanCardGroup");
-    const bands = ArenaPlayerConfig.getDict().getValues().map((r) => r.additions.join(","));
-    const spreads = ArenaCardConfig.getDict().getValues().map((r) => r.additions.length);
+    const bands = ArenaPlayerConfig.getDict()
+      .getValues()
+      .map((r) => r.additions.join(","));
+    const spreads = ArenaCardConfig.getDict()
+      .getValues()
+      .map((r) => r.additions.length);
     seedRandom(seed);
     mgr.arena.spwanPlayers();
     const players = mgr.arena.players;
@@ -184,7 +201,12 @@ describe("five daily opponents", () => {
   it("a player without cards gets five opponents of the first table rows, one copy each", () => {
     mgr.arena.spwanPlayers();
     const players = mgr.arena.players;
-    for (const p of players) expect(p.cards.map((c) => [c.cardId, c.num])).toEqual([[1, 1], [2, 1], [3, 1]]);
+    for (const p of players)
+      expect(p.cards.map((c) => [c.cardId, c.num])).toEqual([
+        [1, 1],
+        [2, 1],
+        [3, 1],
+      ]);
     expect(players.map((p) => p.level)).toEqual([0, 2, 2, 2, 2]);
   });
 

@@ -126,9 +126,31 @@ describe("strongest and weakest choices", () => {
 
   it.each([
     ["an empty line-up", [] as Array<[number, number]>, 0],
-    ["slots 0 and 2 held", [[1, 0], [3, 2]] as Array<[number, number]>, 1],
-    ["slots 1 and 2 held", [[1, 1], [3, 2]] as Array<[number, number]>, 0],
-    ["a full line-up: the weakest card's slot", [[3, 0], [1, 2], [7, 1]] as Array<[number, number]>, 2],
+    [
+      "slots 0 and 2 held",
+      [
+        [1, 0],
+        [3, 2],
+      ] as Array<[number, number]>,
+      1,
+    ],
+    [
+      "slots 1 and 2 held",
+      [
+        [1, 1],
+        [3, 2],
+      ] as Array<[number, number]>,
+      0,
+    ],
+    [
+      "a full line-up: the weakest card's slot",
+      [
+        [3, 0],
+        [1, 2],
+        [7, 1],
+      ] as Array<[number, number]>,
+      2,
+    ],
   ])("getLowPosInFightCard with %s", (_name, lineUp, slot) => {
     collection(...lineUp.map(([id, pos]) => own(id, 1, CardState.FIGHT, pos)), own(5, 1));
     expect(cards.getLowPosInFightCard()).toBe(slot);
@@ -142,7 +164,11 @@ describe("line-up and collection changes", () => {
     expect([a.state, a.pos, b.state, b.pos]).toEqual([CardState.NONE, -1, CardState.FIGHT, 0]);
     cards.cardReplace(a, 1, c);
     expect([c.state, c.pos, a.state, a.pos]).toEqual([CardState.NONE, -1, CardState.FIGHT, 1]);
-    expect(storedCards().map((x) => [x.cardId, x.state, x.pos])).toEqual([[1, 1, 1], [3, 1, 0], [7, 0, -1]]);
+    expect(storedCards().map((x) => [x.cardId, x.state, x.pos])).toEqual([
+      [1, 1, 1],
+      [3, 1, 0],
+      [7, 0, -1],
+    ]);
     expect(world.fightTips.at(-1)).toEqual([450 + 2000, 450 + 150]);
   });
 
@@ -160,7 +186,11 @@ describe("line-up and collection changes", () => {
   it("the one-tap best line-up takes the three strongest into slots 0 to 2", () => {
     collection(own(1, 1, CardState.FIGHT, 0), own(9, 1), own(7, 1), own(3, 1), own(99, 2), own(6, 1, CardState.FIGHT, 2));
     cards.getOneKeyHighestCard();
-    expect(cards.getInFightCards().map((c) => [c.cardId, c.pos])).toEqual([[1, 2], [7, 0], [3, 1]]);
+    expect(cards.getInFightCards().map((c) => [c.cardId, c.pos])).toEqual([
+      [1, 2],
+      [7, 0],
+      [3, 1],
+    ]);
     expect(cards.getNotFightCards().every((c) => c.pos === -1)).toBe(true);
     expect(storedCards().filter((c) => c.state === CardState.FIGHT)).toHaveLength(3);
   });
@@ -231,7 +261,11 @@ describe("card load", () => {
     store(5, [own(6, 4)]);
     cards = boot().card;
     // stage 2 gives card 3 × 2, stage 3 card 6 (owned already), stage 4 card 2 × 5; stage 5 is not passed
-    expect(cards.cards.map((c) => [c.cardId, c.num])).toEqual([[6, 4], [3, 2], [2, 5]]);
+    expect(cards.cards.map((c) => [c.cardId, c.num])).toEqual([
+      [6, 4],
+      [3, 2],
+      [2, 5],
+    ]);
     expect(storedCards()).toHaveLength(3);
   });
 });

@@ -80,8 +80,14 @@ describe("activity start", () => {
     expect([ex.param4, ex.param5, ex.param6, ex.param7]).toEqual([String(T0), "0_0_0", "0", ""]);
     expect(world.dots).toContainEqual([DotId.USERLOGINTIME, ["2026.3.10"]]);
     expect(storedActivity()).toMatchObject({
-      dailyDTime: "0", dailyDCount: 0, limitTime: "0", turntableTime: "0", turntableCount: 0,
-      loginTime: String(T0), onlineTime: 0, onlineCount: 0,
+      dailyDTime: "0",
+      dailyDCount: 0,
+      limitTime: "0",
+      turntableTime: "0",
+      turntableCount: 0,
+      loginTime: String(T0),
+      onlineTime: 0,
+      onlineCount: 0,
     });
   });
 
@@ -96,7 +102,11 @@ describe("activity start", () => {
     common.saveExpandData();
     start(at(2026, 3, 11, 0, 5));
     expect(common.acitivityData).toMatchObject({
-      dailyDCount: 0, turntableCount: 0, onlineTime: 0, onlineCount: 0, loginTime: String(at(2026, 3, 11, 0, 5)),
+      dailyDCount: 0,
+      turntableCount: 0,
+      onlineTime: 0,
+      onlineCount: 0,
+      loginTime: String(at(2026, 3, 11, 0, 5)),
     });
     expect(storedExpand().param5).toBe("0_0_0");
     expect(storedActivity().loginTime).toBe(String(at(2026, 3, 11, 0, 5)));
@@ -133,9 +143,18 @@ describe("activity start", () => {
   it("keeps the other records when the activity record's times are not decimal numbers", () => {
     start();
     common.refreshAdState();
-    SaveStore.saveData(ActivityData.msgKey, Object.assign(new ActivityData(), {
-      dailyDTime: "x", dailyDCount: 2, limitTime: "??", turntableTime: "-", turntableCount: 1, loginTime: "abc", onlineTime: 9000,
-    }));
+    SaveStore.saveData(
+      ActivityData.msgKey,
+      Object.assign(new ActivityData(), {
+        dailyDTime: "x",
+        dailyDCount: 2,
+        limitTime: "??",
+        turntableTime: "-",
+        turntableCount: 1,
+        loginTime: "abc",
+        onlineTime: 9000,
+      }),
+    );
     start(T0 + HOUR);
     expect(common.isCanGetLimitBag()).toBe(true);
     expect(common.isCanGetDailyDiamondReward()).toBe(true);
@@ -198,7 +217,10 @@ describe("lucky wheel", () => {
     world.reset();
     common.getTurntable(false);
     expect(common.acitivityData.turntableTime).toBe(String(T0 + 300000));
-    expect(world.events).toEqual([[PanelId.MAIN, "refresh"], [PanelId.TURNTABLE, "refresh"]]);
+    expect(world.events).toEqual([
+      [PanelId.MAIN, "refresh"],
+      [PanelId.TURNTABLE, "refresh"],
+    ]);
     expect(common.isGetTurntableFree()).toBe(false);
     setNow(T0 + 1000);
     common.getTurntable(true);
@@ -299,7 +321,9 @@ describe("daily card shop", () => {
     start();
     mgr.card.userCard.cards = [own(1, CardState.FIGHT, 0), own(3, CardState.FIGHT, 1), own(5, CardState.FIGHT, 2)];
     common.generateShopCardData();
-    const ids = storedExpand().param3.split("_").map((s) => Number(s.split(",")[0]));
+    const ids = storedExpand()
+      .param3.split("_")
+      .map((s) => Number(s.split(",")[0]));
     expect(ids).toHaveLength(4);
     expect(ids.every((id) => [1, 3, 5].includes(id))).toBe(true);
   });

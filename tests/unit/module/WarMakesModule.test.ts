@@ -198,7 +198,13 @@ describe("rewards", () => {
     expect(mgr.player.diamond).toBe(diamonds + 50 + 30);
     expect(mgr.player.fossil).toBe(5);
     expect(world.opened).toEqual([[PanelId.EXTRACTCARDREVEAL, [[2, 3], false, false]]]);
-    expect(stored().levelStates.map((s) => [s.state, s.advanceState])).toEqual([[1, 1], [1, 1], [0, 0], [0, 0], [0, 0]]);
+    expect(stored().levelStates.map((s) => [s.state, s.advanceState])).toEqual([
+      [1, 1],
+      [1, 1],
+      [0, 0],
+      [0, 0],
+      [0, 0],
+    ]);
     expect(world.redPoints.get(9000)).toBe(false);
     world.reset();
     war.receiveReward();
@@ -265,15 +271,26 @@ describe("season record from other tables", () => {
   it("rebuilds the level states, holds the level and redraws unknown tasks, keeping the rest", () => {
     vi.spyOn(Log, "warn").mockImplementation(() => {});
     SaveStore.saveData(UserData.msgKey, Object.assign(new UserData(), { guid: "g-7", stageId: 3, diamond: 444, signinTime: "0" }));
-    SaveStore.saveData(WarData.msgKey, Object.assign(new WarData(), {
-      time: String(at(2026, 3, 20)), taskTime: String(at(2026, 3, 1, 9)), advanceState: 1, level: 9, exp: 30,
-      levelStates: [new WarLevelData(1, 1, 1), new WarLevelData(2, 1, 0), new WarLevelData(12, 1, 1)],
-      tasks: [new WarTaskData(99, 5, 1, 0), new WarTaskData(3, 1, 2, 1)],
-    }));
+    SaveStore.saveData(
+      WarData.msgKey,
+      Object.assign(new WarData(), {
+        time: String(at(2026, 3, 20)),
+        taskTime: String(at(2026, 3, 1, 9)),
+        advanceState: 1,
+        level: 9,
+        exp: 30,
+        levelStates: [new WarLevelData(1, 1, 1), new WarLevelData(2, 1, 0), new WarLevelData(12, 1, 1)],
+        tasks: [new WarTaskData(99, 5, 1, 0), new WarTaskData(3, 1, 2, 1)],
+      }),
+    );
     start(at(2026, 3, 1, 18));
     const data = stored();
     expect(data.levelStates.map((s) => [s.level, s.state, s.advanceState])).toEqual([
-      [1, 1, 1], [2, 1, 0], [3, 0, 0], [4, 0, 0], [5, 0, 0],
+      [1, 1, 1],
+      [2, 1, 0],
+      [3, 0, 0],
+      [4, 0, 0],
+      [5, 0, 0],
     ]);
     expect([data.level, data.exp, data.advanceState, data.time]).toEqual([5, 30, 1, String(at(2026, 3, 20))]);
     expect(data.tasks).toHaveLength(5);

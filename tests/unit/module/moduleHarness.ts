@@ -47,8 +47,21 @@ export function pickOf(v: number, a: number, b: number): number {
 
 export function card(id: number, quality: number, attack: number, defense: number, extra: Row = {}): Row {
   return {
-    id, res: `card_${id}`, name: `Card ${id}`, type: 1, group: [1], quality, attack, defense, weights: 10, price: 20,
-    bigAttackType: 0, bigAttackNameRes: [], bigAttackSoundId: 0, isWaive: 0, ...extra,
+    id,
+    res: `card_${id}`,
+    name: `Card ${id}`,
+    type: 1,
+    group: [1],
+    quality,
+    attack,
+    defense,
+    weights: 10,
+    price: 20,
+    bigAttackType: 0,
+    bigAttackNameRes: [],
+    bigAttackSoundId: 0,
+    isWaive: 0,
+    ...extra,
   };
 }
 
@@ -86,8 +99,17 @@ export function moduleSource(): DataSource {
     ],
     LimitCard: [1, 2, 3].map((id) => ({ id, group: [id], level: [1], time: [600000 * id], num: [id] })),
     ExtractCard: [1, 2, 3, 4].map((id) => ({
-      id, name: `Pack ${id}`, currencyType: id === 4 ? 2 : 1, consumeDiamond: [100, 300, 500, 20][id - 1], drop: id,
-      nums: [1], guideQualitys: [], failGuideQualitys: [], qualitys: ["1"], weights: [1], canGetQualitys: ["1"],
+      id,
+      name: `Pack ${id}`,
+      currencyType: id === 4 ? 2 : 1,
+      consumeDiamond: [100, 300, 500, 20][id - 1],
+      drop: id,
+      nums: [1],
+      guideQualitys: [],
+      failGuideQualitys: [],
+      qualitys: ["1"],
+      weights: [1],
+      canGetQualitys: ["1"],
     })),
     ArenaPlayer: [
       { id: 1, additions: [-20, -10], weight: 3 },
@@ -103,9 +125,20 @@ export function moduleSource(): DataSource {
       { id: 2, param: 3, reward: 80 },
       { id: 3, param: 5, reward: 120 },
     ],
-    RandName: [{ Id: 1, name: "Mira" }, { Id: 2, name: "Ole" }, { Id: 3, name: "Ada" }],
+    RandName: [
+      { Id: 1, name: "Mira" },
+      { Id: 2, name: "Ole" },
+      { Id: 3, name: "Ada" },
+    ],
     Guide: [1, 2, 3].map((id) => ({
-      id, name: `guide ${id}`, type: 0, gid: 0, weight: 10, startStep: 1, conditionType: 1, conditions: [],
+      id,
+      name: `guide ${id}`,
+      type: 0,
+      gid: 0,
+      weight: 10,
+      startStep: 1,
+      conditionType: 1,
+      conditions: [],
     })),
     WarMakesLevel: [
       level(1, 100, [1], [50], [5], [2]),

@@ -93,7 +93,10 @@ describe("restart", () => {
     setNow(at(2026, 10, 25, 21));
     mgr = boot();
     expect(JSON.stringify(mgr.card.userCard)).toBe(cards);
-    expect(mgr.player.userData.signinStatus.map((s) => [s.key, s.value])).toEqual([[0, 1], [1, 0]]);
+    expect(mgr.player.userData.signinStatus.map((s) => [s.key, s.value])).toEqual([
+      [0, 1],
+      [1, 0],
+    ]);
     expect(mgr.arena.players.map((p) => p.guid)).not.toEqual(guids);
   });
 });

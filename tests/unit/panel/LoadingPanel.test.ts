@@ -12,8 +12,8 @@ import { CrossPromoManager } from "../../../src/qyx/CrossPromoManager";
 import { DotId } from "../../../src/sdk/DotId";
 import { PanelId } from "../../../src/ui/PanelId";
 import type { LoadingUI } from "../../../src/ui/view/login/LoadingUI";
-import { answerOf, atlasResponse, panelWorld, setClock, settle, type PanelWorld, type WorldOptions } from "./support/panelWorld";
 import { at } from "../module/moduleHarness";
+import { answerOf, atlasResponse, type PanelWorld, panelWorld, setClock, settle, type WorldOptions } from "./support/panelWorld";
 
 const START_ATLASES = [
   "res/UI/effect/star.atlas",
@@ -53,7 +53,11 @@ function journaledWorld(opts: WorldOptions = {}): PanelWorld {
   world.dots = new Proxy(dots, {
     get(target, key) {
       // only the loading screen's own events; the data modules report others meanwhile
-      if (key === "push") return (id: number) => ((id === DotId.STARTLOADING || id === DotId.ENDLOADING) && journal.push("dot " + id), target.push(id));
+      if (key === "push")
+        return (id: number) => {
+          if (id === DotId.STARTLOADING || id === DotId.ENDLOADING) journal.push("dot " + id);
+          return target.push(id);
+        };
       return Reflect.get(target, key);
     },
   });
@@ -189,7 +193,10 @@ describe("a start atlas that fails", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     let late: (() => void) | null = null;
     journaledWorld({
-      fetcher: (url) => (url === START_ATLASES[0] ? new Promise((ok) => (late = () => ok(atlasResponse()))) : Promise.resolve(url.endsWith(".atlas") ? atlasResponse() : answerOf(404))),
+      fetcher: (url) =>
+        url === START_ATLASES[0]
+          ? new Promise((ok) => (late = () => ok(atlasResponse())))
+          : Promise.resolve(url.endsWith(".atlas") ? atlasResponse() : answerOf(404)),
     });
     const steps = watchBar();
     GameRoot.UIMgr.OpenUI(PanelId.LOADING);

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Container } from "pixi.js";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../src/boot/GameRoot";
 import { GameConst } from "../../../src/core/GameConst";
 import { GameSetting } from "../../../src/core/GameSetting";
@@ -12,13 +12,13 @@ import type { UINode } from "../../../src/engine/display/UINode";
 import { GetRewardPanel } from "../../../src/panel/common/GetRewardPanel";
 import { GetRewardParam } from "../../../src/panel/common/GetRewardParam";
 import { ConfirmTipsPanel } from "../../../src/panel/confirmTips/ConfirmTipsPanel";
-import { NoticePanel } from "../../../src/panel/notice/NoticePanel";
-import { SettingPanel } from "../../../src/panel/setting/SettingPanel";
+import type { NoticePanel } from "../../../src/panel/notice/NoticePanel";
+import type { SettingPanel } from "../../../src/panel/setting/SettingPanel";
 import "../../../src/panel/notice/NoticePanel";
 import "../../../src/panel/setting/SettingPanel";
 import { PanelEvent } from "../../../src/ui/PanelEvent";
 import { PanelId } from "../../../src/ui/PanelId";
-import { loadSave, panelWorld, play, pointer, settle, type PanelWorld } from "./support/panelWorld";
+import { loadSave, type PanelWorld, panelWorld, play, pointer, settle } from "./support/panelWorld";
 
 /** A card face with the members the card fill touches, recording nothing of its own. */
 class FakeCardFace extends LayoutView {
@@ -262,7 +262,13 @@ describe("the reward dialog", () => {
     return panel<GetRewardPanel>(PanelId.GETREWARD)._panel!;
   }
 
-  function param(type: number, params: number[], callBack: ((p: unknown) => void) | null = null, caller: unknown = null, cbParams: unknown = null): GetRewardParam {
+  function param(
+    type: number,
+    params: number[],
+    callBack: ((p: unknown) => void) | null = null,
+    caller: unknown = null,
+    cbParams: unknown = null,
+  ): GetRewardParam {
     const p = new GetRewardParam();
     p.rewardType = type;
     p.params = params;
@@ -324,7 +330,9 @@ describe("the reward dialog", () => {
     const order: string[] = [];
     const caller = { name: "capture" };
     const cb = vi.fn(function (this: unknown, p: unknown) {
-      order.push(`callback ${GameRoot.ModuleMgr.player.diamond - before} ${GameRoot.UIMgr.IsUIActive(PanelId.GETREWARD)} ${this === caller} ${JSON.stringify(p)}`);
+      order.push(
+        `callback ${GameRoot.ModuleMgr.player.diamond - before} ${GameRoot.UIMgr.IsUIActive(PanelId.GETREWARD)} ${this === caller} ${JSON.stringify(p)}`,
+      );
     });
     open(PanelId.GETREWARD, [param(GetRewardParam.DIAMOND, [300], cb, caller, { stage: 4 })]);
     const v = rewardView();

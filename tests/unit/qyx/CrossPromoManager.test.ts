@@ -75,10 +75,7 @@ describe("the promotion manager", () => {
     const m = CrossPromoManager.getInstance();
     m.initQyx("cfg.json", 1);
     await settle();
-    expect(m.getGamesource().map((g) => g.icon)).toEqual([
-      "https://cdn.example/a%20b.png",
-      ["https://cdn.example/b%25201.png", "https://cdn.example/b2.png"],
-    ]);
+    expect(m.getGamesource().map((g) => g.icon)).toEqual(["https://cdn.example/a%20b.png", ["https://cdn.example/b%25201.png", "https://cdn.example/b2.png"]]);
   });
 
   it.each([

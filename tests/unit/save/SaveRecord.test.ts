@@ -104,7 +104,10 @@ describe("SaveRecord primitives", () => {
   });
 
   it("reads a record list of count 0 or less as an empty list", () => {
-    for (const bytes of [[0, 0], [0xff, 0xff]]) {
+    for (const bytes of [
+      [0, 0],
+      [0xff, 0xff],
+    ]) {
       expect(rec.readRecordList(reader(bytes), () => new CardData())).toEqual([]);
     }
   });
@@ -124,7 +127,14 @@ describe("SaveRecord primitives", () => {
       ["a short array of 32,768 entries", (b: ByteBuffer) => rec.writeShortArray(new Array<number>(atLimit + 1).fill(1), b)],
       ["a float array of 32,768 entries", (b: ByteBuffer) => rec.writeFloatArray(new Array<number>(atLimit + 1).fill(1), b)],
       ["a double array of 32,768 entries", (b: ByteBuffer) => rec.writeDoubleArray(new Array<number>(atLimit + 1).fill(1), b)],
-      ["a record list of 32,768 cards", (b: ByteBuffer) => rec.writeRecordList(Array.from({ length: atLimit + 1 }, () => new CardData()), b)],
+      [
+        "a record list of 32,768 cards",
+        (b: ByteBuffer) =>
+          rec.writeRecordList(
+            Array.from({ length: atLimit + 1 }, () => new CardData()),
+            b,
+          ),
+      ],
     ])("%s", (_name, write) => {
       const b = new ByteBuffer();
       expect(() => write(b)).toThrow(SaveRecordError);

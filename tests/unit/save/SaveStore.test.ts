@@ -103,11 +103,13 @@ describe("SaveStore", () => {
   });
 
   const cut = (n: number) => () => Base64Codec.encode(bytesOfGood().slice(0, n));
-  const patched = (at: number, ...values: number[]) => () => {
-    const bytes = bytesOfGood();
-    bytes.set(values, at);
-    return Base64Codec.encode(bytes);
-  };
+  const patched =
+    (at: number, ...values: number[]) =>
+    () => {
+      const bytes = bytesOfGood();
+      bytes.set(values, at);
+      return Base64Codec.encode(bytes);
+    };
   // layout of the good record: owner (2 + 4) | diamond (4) at 6 | passed count at 10, 3 ints | card count at 24, one card
   it.each([
     ["a length that is not a multiple of 4", () => goodText().slice(0, -1)],

@@ -64,7 +64,12 @@ const float64 = (r: Rand) => (r() - 0.5) * 10 ** int(r, -300, 300);
 
 /** Texts of ASCII, accented, CJK and astral characters (no lone surrogates, which UTF-8 cannot hold). */
 function text(r: Rand, maxLen: number): string {
-  const ranges = [[0x20, 0x7e], [0xa0, 0x24f], [0x4e00, 0x9fff], [0x1f300, 0x1f64f]];
+  const ranges = [
+    [0x20, 0x7e],
+    [0xa0, 0x24f],
+    [0x4e00, 0x9fff],
+    [0x1f300, 0x1f64f],
+  ];
   let out = "";
   const n = int(r, 0, maxLen);
   for (let k = 0; k < n; k++) {
@@ -110,10 +115,7 @@ function randomRecord(r: Rand): EveryKindRecord {
   return rec;
 }
 
-const ALPHABETS = [
-  "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/",
-  "zyxwvutsrqponmlkjihgfedcbaZYXWVUTSRQPONMLKJIHGFEDCBA9876543210-_",
-];
+const ALPHABETS = ["ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/", "zyxwvutsrqponmlkjihgfedcbaZYXWVUTSRQPONMLKJIHGFEDCBA9876543210-_"];
 
 let saved = "";
 beforeEach(() => {

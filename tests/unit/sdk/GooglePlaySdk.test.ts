@@ -5,7 +5,7 @@ import { HwAppSdk } from "../../../src/sdk/HwAppSdk";
 import { NativeBridgeFactory } from "../../../src/sdk/NativeBridgeFactory";
 import { SdkManager } from "../../../src/sdk/SdkManager";
 import { PanelId } from "../../../src/ui/PanelId";
-import { fakeGame, type FakeGame } from "../support/fakeGame";
+import { type FakeGame, fakeGame } from "../support/fakeGame";
 import { ScriptedBridge } from "../support/ScriptedBridge";
 import { loadTables, rechargeRow } from "../support/tables";
 
@@ -14,7 +14,9 @@ let bridge: ScriptedBridge;
 const savedFactory = NativeBridgeFactory.create;
 
 beforeAll(() => {
-  loadTables({ Recharge: [rechargeRow(1, 3, 100, "starter"), rechargeRow(2, 2, 7), rechargeRow(3, 2, 1), rechargeRow(4, 2, 3), rechargeRow(5, 1, 60, "fossil60")] });
+  loadTables({
+    Recharge: [rechargeRow(1, 3, 100, "starter"), rechargeRow(2, 2, 7), rechargeRow(3, 2, 1), rechargeRow(4, 2, 3), rechargeRow(5, 1, 60, "fossil60")],
+  });
 });
 
 function adapter<T extends GooglePlaySdk>(cls: new (host: SdkManager) => T): T {

@@ -12,7 +12,7 @@ import { NativeBridgeFactory } from "../../../src/sdk/NativeBridgeFactory";
 import { PcSdk } from "../../../src/sdk/PcSdk";
 import { SdkManager } from "../../../src/sdk/SdkManager";
 import { PanelId } from "../../../src/ui/PanelId";
-import { fakeGame, type FakeGame } from "../support/fakeGame";
+import { type FakeGame, fakeGame } from "../support/fakeGame";
 import { ScriptedBridge } from "../support/ScriptedBridge";
 
 let game: FakeGame;

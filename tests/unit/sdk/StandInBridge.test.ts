@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BridgeView, SheetProduct } from "../../../src/sdk/bridge/BridgeView";
-import { StandInBridge, type BridgeMode } from "../../../src/sdk/bridge/StandInBridge";
+import { type BridgeMode, StandInBridge } from "../../../src/sdk/bridge/StandInBridge";
 import { loadTables, rechargeRow } from "../support/tables";
 
 /** A view that records what it was asked to show and lets the test answer for the player. */

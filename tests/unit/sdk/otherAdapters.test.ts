@@ -8,7 +8,7 @@ import { NativeBridgeFactory } from "../../../src/sdk/NativeBridgeFactory";
 import { PcSdk } from "../../../src/sdk/PcSdk";
 import { SdkManager } from "../../../src/sdk/SdkManager";
 import { PanelId } from "../../../src/ui/PanelId";
-import { fakeGame, type FakeGame } from "../support/fakeGame";
+import { type FakeGame, fakeGame } from "../support/fakeGame";
 import { ScriptedBridge } from "../support/ScriptedBridge";
 import { loadTables, rechargeRow } from "../support/tables";
 
@@ -21,7 +21,14 @@ const g = globalThis as Record<string, unknown>;
 
 beforeAll(() => {
   loadTables({
-    Recharge: [rechargeRow(1, 3, 100, "starter"), rechargeRow(2, 2, 7), rechargeRow(3, 2, 1), rechargeRow(4, 2, 3), rechargeRow(5, 1, 60, "pc_5"), rechargeRow(6, 1, 10, "plain")],
+    Recharge: [
+      rechargeRow(1, 3, 100, "starter"),
+      rechargeRow(2, 2, 7),
+      rechargeRow(3, 2, 1),
+      rechargeRow(4, 2, 3),
+      rechargeRow(5, 1, 60, "pc_5"),
+      rechargeRow(6, 1, 10, "plain"),
+    ],
     AdVideo: [
       { id: 1, adPosName: "arena_dare", dotDesc: "" },
       { id: 24, adPosName: "enter_level_$0", dotDesc: "" },

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { BaseSdk } from "../../../src/sdk/BaseSdk";
 import { SdkManager } from "../../../src/sdk/SdkManager";
 import { PanelId } from "../../../src/ui/PanelId";
-import { fakeGame, type FakeGame } from "../support/fakeGame";
+import { type FakeGame, fakeGame } from "../support/fakeGame";
 import { loadTables, rechargeRow } from "../support/tables";
 
 const DAY = 86_400_000;
@@ -118,7 +118,7 @@ describe("purchase results that grant nothing and are logged", () => {
   });
 
   it("any purchase while the player module is not there", () => {
-    const root = (game.player as unknown as Record<string, unknown>);
+    const root = game.player as unknown as Record<string, unknown>;
     root.updateFossil = undefined;
     for (const text of ["x_5_1", "x_2_1", "x_1_1", "x_7_1"]) expect(sdk.payHandler(text).granted).toBe(false);
     expect(game.player.updateVipAdTime).not.toHaveBeenCalled();

@@ -1,10 +1,10 @@
 import { Container } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../src/boot/GameRoot";
+import { ReminderConfig } from "../../../src/config/ReminderConfig";
 import { EventId } from "../../../src/core/EventId";
 import { EventManager } from "../../../src/core/EventManager";
 import { Log } from "../../../src/core/Log";
-import { ReminderConfig } from "../../../src/config/ReminderConfig";
 import { FixtureTables } from "../../../src/debug/FixtureTables";
 import { ReminderId } from "../../../src/ui/ReminderId";
 import { ReminderManager } from "../../../src/ui/ReminderManager";
@@ -51,12 +51,58 @@ describe("the red-point tree", () => {
   });
 
   it.each<[string, Array<[number, boolean]>, number[]]>([
-    ["clearing the only lit leaf clears its ancestors", [[401, true], [401, false]], []],
-    ["clearing stops at the first ancestor with another lit child", [[401, true], [501, true], [401, false]], [9000, 101, 301, 501]],
-    ["a sibling branch keeps the upper nodes lit", [[201, true], [401, true], [401, false]], [9000, 101, 201]],
-    ["an inner node lit directly goes dark when a child is cleared and none is lit", [[101, true], [201, true], [201, false]], []],
-    ["an inner node cannot be cleared while a child is lit", [[401, true], [301, false]], [9000, 101, 301, 401]],
-    ["a separate root is independent", [[601, true], [401, true], [401, false]], [601]],
+    [
+      "clearing the only lit leaf clears its ancestors",
+      [
+        [401, true],
+        [401, false],
+      ],
+      [],
+    ],
+    [
+      "clearing stops at the first ancestor with another lit child",
+      [
+        [401, true],
+        [501, true],
+        [401, false],
+      ],
+      [9000, 101, 301, 501],
+    ],
+    [
+      "a sibling branch keeps the upper nodes lit",
+      [
+        [201, true],
+        [401, true],
+        [401, false],
+      ],
+      [9000, 101, 201],
+    ],
+    [
+      "an inner node lit directly goes dark when a child is cleared and none is lit",
+      [
+        [101, true],
+        [201, true],
+        [201, false],
+      ],
+      [],
+    ],
+    [
+      "an inner node cannot be cleared while a child is lit",
+      [
+        [401, true],
+        [301, false],
+      ],
+      [9000, 101, 301, 401],
+    ],
+    [
+      "a separate root is independent",
+      [
+        [601, true],
+        [401, true],
+        [401, false],
+      ],
+      [601],
+    ],
   ])("%s", (_what, steps, expected) => {
     for (const [id, on] of steps) mgr.refreshRedPoint(id, on);
     expect(lit()).toEqual(expected);
@@ -90,10 +136,40 @@ describe("the red-point tree", () => {
 
 describe("bad Reminder rows", () => {
   it.each<[string, object[], RegExp]>([
-    ["a child without a row", [{ Id: 1, childs: [2, 77] }, { Id: 2, childs: [] }], /Reminder row 1: child 77 has no row/],
-    ["a cycle", [{ Id: 1, childs: [2] }, { Id: 2, childs: [3] }, { Id: 3, childs: [1] }], /child 1 would make a cycle/],
-    ["a row that is its own child", [{ Id: 1, childs: [1, 2] }, { Id: 2, childs: [] }], /Reminder row 1: child 1 would make a cycle/],
-    ["a child with two parents", [{ Id: 1, childs: [3] }, { Id: 2, childs: [3] }, { Id: 3, childs: [] }], /Reminder row 2: child 3 already belongs to row 1/],
+    [
+      "a child without a row",
+      [
+        { Id: 1, childs: [2, 77] },
+        { Id: 2, childs: [] },
+      ],
+      /Reminder row 1: child 77 has no row/,
+    ],
+    [
+      "a cycle",
+      [
+        { Id: 1, childs: [2] },
+        { Id: 2, childs: [3] },
+        { Id: 3, childs: [1] },
+      ],
+      /child 1 would make a cycle/,
+    ],
+    [
+      "a row that is its own child",
+      [
+        { Id: 1, childs: [1, 2] },
+        { Id: 2, childs: [] },
+      ],
+      /Reminder row 1: child 1 would make a cycle/,
+    ],
+    [
+      "a child with two parents",
+      [
+        { Id: 1, childs: [3] },
+        { Id: 2, childs: [3] },
+        { Id: 3, childs: [] },
+      ],
+      /Reminder row 2: child 3 already belongs to row 1/,
+    ],
   ])("log %s naming the row, and build the rest of the tree", (_what, rows, message) => {
     const error = vi.spyOn(Log, "error").mockImplementation(() => {});
     expect(() => start(rows)).not.toThrow();
@@ -105,7 +181,11 @@ describe("bad Reminder rows", () => {
 
   it("keeps the good links of a cyclic table", () => {
     vi.spyOn(Log, "error").mockImplementation(() => {});
-    start([{ Id: 1, childs: [2] }, { Id: 2, childs: [3] }, { Id: 3, childs: [1] }]);
+    start([
+      { Id: 1, childs: [2] },
+      { Id: 2, childs: [3] },
+      { Id: 3, childs: [1] },
+    ]);
     mgr.refreshRedPoint(3, true);
     expect(lit()).toEqual([1, 2, 3]);
   });

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Container } from "pixi.js";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../src/boot/GameRoot";
 import { GameUtil } from "../../../src/core/GameUtil";
 import { ActionManager } from "../../../src/engine/actions/ActionManager";
 import { ActionSettings } from "../../../src/engine/actions/ActionSettings";
+import { ClassRegistry } from "../../../src/engine/ClassRegistry";
+import { TextureCache } from "../../../src/engine/display/TextureCache";
 import { PlaybackClock } from "../../../src/engine/PlaybackClock";
 import { Tween } from "../../../src/engine/Tween";
-import { TextureCache } from "../../../src/engine/display/TextureCache";
-import { ClassRegistry } from "../../../src/engine/ClassRegistry";
 import { FlyDiamondAni } from "../../../src/ui/FlyDiamondAni";
 import { PanelId } from "../../../src/ui/PanelId";
 import { TipsManager } from "../../../src/ui/TipsManager";
@@ -100,7 +100,12 @@ describe("layouts", () => {
     expect([label!.x, label!.y, label!.width, label!.height, label!.fontSize, label!.color]).toEqual([235, 19, 68, 42, 50, "#ffe890"]);
     expect([v.img_0.x, v.img_0.y]).toEqual([310, 22]);
     expect([v.lab_fight.x, v.lab_fight.y, v.lab_fight.width, v.lab_fight.height, v.lab_fight.fontSize, v.lab_fight.align]).toEqual([
-      351, 10, 298, 60, 60, "left",
+      351,
+      10,
+      298,
+      60,
+      60,
+      "left",
     ]);
   });
 });
@@ -158,7 +163,11 @@ describe("floating tips", () => {
     for (const t of ["d", "e", "f", "g"]) tips.addTips(t);
     frame(10);
     expect(tips.tipsViewCount).toBe(4);
-    expect(shown().map((v) => v.lab_des.text).sort()).toEqual(["d", "e", "f", "g"]);
+    expect(
+      shown()
+        .map((v) => v.lab_des.text)
+        .sort(),
+    ).toEqual(["d", "e", "f", "g"]);
   });
 
   it("takes idle views from the front of the pool and returns them at the back", () => {
@@ -201,9 +210,17 @@ describe("floating tips", () => {
     tips.addTips("b");
     tips.addTips("c"); // waits 0.4 ms
     frame(0.1);
-    expect(shown().map((v) => v.lab_des.text).sort()).toEqual(["a"]);
+    expect(
+      shown()
+        .map((v) => v.lab_des.text)
+        .sort(),
+    ).toEqual(["a"]);
     frame(0.1);
-    expect(shown().map((v) => v.lab_des.text).sort()).toEqual(["a", "b"]);
+    expect(
+      shown()
+        .map((v) => v.lab_des.text)
+        .sort(),
+    ).toEqual(["a", "b"]);
     frame(0.25);
     expect(shown()).toHaveLength(3);
   });
@@ -318,7 +335,7 @@ describe("fight-power counter", () => {
 describe("diamond gain effect", () => {
   /** Random numbers: the icon count, then dx and dy of each icon. */
   function script(countR: number, offsets: Array<[number, number]>) {
-    GameUtil.random = scriptedRandom([countR, ...offsets.flatMap(([a, b]) => [a, b])]);
+    GameUtil.random = scriptedRandom([countR, ...offsets.flat()]);
   }
   const fill = (n: number): Array<[number, number]> => Array.from({ length: n }, () => [0.5, 0.5]);
   const refreshes = () => onEvent.mock.calls.filter(([id, ev]) => id === PanelId.ECONOMIC && ev === "refresh").length;

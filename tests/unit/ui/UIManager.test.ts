@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../src/boot/GameRoot";
+import { PanelConfig } from "../../../src/config/PanelConfig";
+import { ReminderConfig } from "../../../src/config/ReminderConfig";
 import { Callback } from "../../../src/core/Callback";
 import { EventManager } from "../../../src/core/EventManager";
 import { Log } from "../../../src/core/Log";
 import { SoundPlayer } from "../../../src/core/SoundPlayer";
-import { PanelConfig } from "../../../src/config/PanelConfig";
-import { ReminderConfig } from "../../../src/config/ReminderConfig";
 import { FixtureTables } from "../../../src/debug/FixtureTables";
+import type { UIImage } from "../../../src/engine/display/UIImage";
 import { Engine } from "../../../src/engine/Engine";
 import { PlaybackClock } from "../../../src/engine/PlaybackClock";
 import { ResourceLoader } from "../../../src/engine/ResourceLoader";
-import type { UIImage } from "../../../src/engine/display/UIImage";
 import { GuideManager } from "../../../src/guide/GuideManager";
 import { PanelEvent } from "../../../src/ui/PanelEvent";
 import { PanelId } from "../../../src/ui/PanelId";
@@ -92,7 +92,11 @@ beforeEach(() => {
   GameRoot.sceneHeight = 1334;
   GameRoot.scale = 1;
   FixtureTables.fill("Panel", PanelConfig.toReadBytes, ROWS);
-  FixtureTables.fill("Reminder", ReminderConfig.toReadBytes, [101, 201, 301, 401].map((Id) => ({ Id, childs: [] })));
+  FixtureTables.fill(
+    "Reminder",
+    ReminderConfig.toReadBytes,
+    [101, 201, 301, 401].map((Id) => ({ Id, childs: [] })),
+  );
   GameRoot.EventMgr = new EventManager();
   GameRoot.EventMgr.init();
   GameRoot.UIRegisterMgr = new UIRegisterManager();
@@ -306,7 +310,15 @@ describe("OpenUI", () => {
     ["a new panel", () => {}, PLAIN, true],
     ["a shown panel", () => void open(PLAIN), PLAIN, undefined],
     ["a panel still popping in", () => void open(POP), POP, undefined],
-    ["a kept hidden panel", () => (open(KEEP), ui.CloseUI(KEEP)), KEEP, true],
+    [
+      "a kept hidden panel",
+      () => {
+        open(KEEP);
+        ui.CloseUI(KEEP);
+      },
+      KEEP,
+      true,
+    ],
     ["a queued panel that has to wait", () => void open(Q1), Q2, undefined],
     ["an id without a controller", () => {}, NO_CONTROLLER, undefined],
   ])("answers for %s", (_what, before, id, answer) => {

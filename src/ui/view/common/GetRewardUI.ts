@@ -27,13 +27,21 @@ export class GetRewardUI extends UIScene {
         props: { var: "sp_center", width: 480, height: 896, anchorX: 0.5, anchorY: 0.5, x: 375, y: 667, mouseThrough: true },
         compId: 4,
         child: [
-          { type: "Card", props: { var: "item_0", runtime: "ui.view.card.CardUI", x: 240, y: 400, anchorX: 0.5, anchorY: 0.5, scaleX: 1.1, scaleY: 1.1, visible: false }, compId: 5 },
+          {
+            type: "Card",
+            props: { var: "item_0", runtime: "ui.view.card.CardUI", x: 240, y: 400, anchorX: 0.5, anchorY: 0.5, scaleX: 1.1, scaleY: 1.1, visible: false },
+            compId: 5,
+          },
           {
             type: "Image",
             props: { var: "img_diamond", skin: "UI/main/img_diamond4.png", x: 140, y: 245, width: 200, height: 200, visible: false },
             compId: 6,
             child: [
-              { type: "Image", props: { skin: "UI/fight/img_bg19.png", x: -30, y: 0, width: 260, height: 260, sizeGrid: "22,22,22,22", zOrder: -1 }, compId: 7 },
+              {
+                type: "Image",
+                props: { skin: "UI/fight/img_bg19.png", x: -30, y: 0, width: 260, height: 260, sizeGrid: "22,22,22,22", zOrder: -1 },
+                compId: 7,
+              },
               {
                 type: "Label",
                 props: {

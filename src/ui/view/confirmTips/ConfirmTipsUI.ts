@@ -40,7 +40,18 @@ export class ConfirmTipsUI extends UIScene {
       },
       {
         type: "Button",
-        props: { var: "btn_1", skin: "UI/common/img_bg24.png", stateNum: 1, width: 174, height: 70, anchorX: 0.5, anchorY: 0.5, x: 153, y: 287, visible: false },
+        props: {
+          var: "btn_1",
+          skin: "UI/common/img_bg24.png",
+          stateNum: 1,
+          width: 174,
+          height: 70,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          x: 153,
+          y: 287,
+          visible: false,
+        },
         compId: 6,
         child: [
           { type: "Image", props: { skin: "UI/common/img_btn1font.png", width: 96, height: 40, anchorX: 0.5, anchorY: 0.5, x: 87, y: 35 }, compId: 7 },

@@ -30,13 +30,25 @@ export class SettingUI extends UIScene {
         type: "Button",
         props: { var: "btn_2", skin: "UI/setting/img_bg2.png", stateNum: 1, width: 150, height: 150, anchorX: 0.5, anchorY: 0.5, x: 175, y: 223 },
         compId: 8,
-        child: [{ type: "Image", props: { var: "img_2", skin: "UI/setting/img_bg5.png", width: 75, height: 75, x: 75, y: 75, anchorX: 0.5, anchorY: 0.5, visible: false }, compId: 9 }],
+        child: [
+          {
+            type: "Image",
+            props: { var: "img_2", skin: "UI/setting/img_bg5.png", width: 75, height: 75, x: 75, y: 75, anchorX: 0.5, anchorY: 0.5, visible: false },
+            compId: 9,
+          },
+        ],
       },
       {
         type: "Button",
         props: { var: "btn_3", skin: "UI/setting/img_bg3.png", stateNum: 1, width: 150, height: 150, anchorX: 0.5, anchorY: 0.5, x: 414, y: 223 },
         compId: 10,
-        child: [{ type: "Image", props: { var: "img_3", skin: "UI/setting/img_bg5.png", width: 75, height: 75, x: 75, y: 75, anchorX: 0.5, anchorY: 0.5, visible: false }, compId: 11 }],
+        child: [
+          {
+            type: "Image",
+            props: { var: "img_3", skin: "UI/setting/img_bg5.png", width: 75, height: 75, x: 75, y: 75, anchorX: 0.5, anchorY: 0.5, visible: false },
+            compId: 11,
+          },
+        ],
       },
     ],
     animations: [],

@@ -13,11 +13,11 @@ import { PlatformId } from "../../../../src/core/PlatformId";
 import { SoundPlayer } from "../../../../src/core/SoundPlayer";
 import { ClassRegistry } from "../../../../src/engine/ClassRegistry";
 import { Clock } from "../../../../src/engine/Clock";
+import { TextureCache } from "../../../../src/engine/display/TextureCache";
 import { Engine } from "../../../../src/engine/Engine";
 import { LocalStorage } from "../../../../src/engine/LocalStorage";
 import { PlaybackClock } from "../../../../src/engine/PlaybackClock";
 import { ResourceLoader } from "../../../../src/engine/ResourceLoader";
-import { TextureCache } from "../../../../src/engine/display/TextureCache";
 import type { GuideManager } from "../../../../src/guide/GuideManager";
 import { ModuleManager } from "../../../../src/module/ModuleManager";
 import { CrossPromoManager } from "../../../../src/qyx/CrossPromoManager";
@@ -56,7 +56,13 @@ export interface PanelWorld {
 
 /** A fetch answer whose body is ready at once (so a load completes within a few microtasks). */
 export function answerOf(status: number, body = ""): Response {
-  return { ok: status >= 200 && status < 300, status, text: () => Promise.resolve(body), arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)), blob: () => Promise.resolve(null) } as unknown as Response;
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    text: () => Promise.resolve(body),
+    arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)),
+    blob: () => Promise.resolve(null),
+  } as unknown as Response;
 }
 
 /** An atlas file with no frames. */

@@ -11,7 +11,13 @@ class MeasureContext {
     const m = /(\d+(?:\.\d+)?)px/.exec(this.font);
     return m ? Number(m[1]) : 10;
   }
-  measureText(text: string): { width: number; actualBoundingBoxAscent: number; actualBoundingBoxDescent: number; actualBoundingBoxLeft: number; actualBoundingBoxRight: number } {
+  measureText(text: string): {
+    width: number;
+    actualBoundingBoxAscent: number;
+    actualBoundingBoxDescent: number;
+    actualBoundingBoxLeft: number;
+    actualBoundingBoxRight: number;
+  } {
     const w = Array.from(text).length * this.px * 0.5;
     return { width: w, actualBoundingBoxAscent: this.px * 0.8, actualBoundingBoxDescent: this.px * 0.2, actualBoundingBoxLeft: 0, actualBoundingBoxRight: w };
   }
