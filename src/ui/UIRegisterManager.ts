@@ -1,8 +1,8 @@
 import { BaseManager } from "../core/BaseManager";
 import { Dictionary } from "../core/Dictionary";
 import { Log } from "../core/Log";
+import { PanelId } from "../core/PanelId";
 import type { BasePanel } from "./BasePanel";
-import { PanelId } from "./PanelId";
 import { type PanelClass, PanelRegInfo } from "./PanelRegInfo";
 
 /**

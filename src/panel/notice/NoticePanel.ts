@@ -1,5 +1,5 @@
+import { PanelId } from "../../core/PanelId";
 import { BasePanel } from "../../ui/BasePanel";
-import { PanelId } from "../../ui/PanelId";
 import { UIRegisterManager } from "../../ui/UIRegisterManager";
 import { NoticeUI } from "../../ui/view/notice/NoticeUI";
 import { DialogPlacement } from "../common/DialogPlacement";

@@ -1,9 +1,9 @@
 import { GameRoot } from "../../boot/GameRoot";
 import { GameConst } from "../../core/GameConst";
 import { GameSetting } from "../../core/GameSetting";
+import { PanelId } from "../../core/PanelId";
 import { PlatformId } from "../../core/PlatformId";
 import { BasePanel } from "../../ui/BasePanel";
-import { PanelId } from "../../ui/PanelId";
 import { UIRegisterManager } from "../../ui/UIRegisterManager";
 import { SettingUI } from "../../ui/view/setting/SettingUI";
 import { DialogPlacement } from "../common/DialogPlacement";

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WarMakesLevelConfig } from "../../../src/config/WarMakesLevelConfig";
 import { GameUtil } from "../../../src/core/GameUtil";
 import { Log } from "../../../src/core/Log";
+import { PanelId } from "../../../src/core/PanelId";
 import type { ModuleManager } from "../../../src/module/ModuleManager";
 import type { WarMakesModule } from "../../../src/module/WarMakesModule";
 import { WarRewardType } from "../../../src/module/WarRewardType";
@@ -11,7 +12,6 @@ import { UserData } from "../../../src/save/UserData";
 import { WarData } from "../../../src/save/WarData";
 import { WarLevelData } from "../../../src/save/WarLevelData";
 import { WarTaskData } from "../../../src/save/WarTaskData";
-import { PanelId } from "../../../src/ui/PanelId";
 import { at, boot, eventsTo, installWorld, loadTables, pickOf, scriptRandom, seedRandom, setNow, type World } from "./moduleHarness";
 
 let world: World;

@@ -16,8 +16,8 @@ import type { NoticePanel } from "../../../src/panel/notice/NoticePanel";
 import type { SettingPanel } from "../../../src/panel/setting/SettingPanel";
 import "../../../src/panel/notice/NoticePanel";
 import "../../../src/panel/setting/SettingPanel";
-import { PanelEvent } from "../../../src/ui/PanelEvent";
-import { PanelId } from "../../../src/ui/PanelId";
+import { PanelEvent } from "../../../src/core/PanelEvent";
+import { PanelId } from "../../../src/core/PanelId";
 import { loadSave, type PanelWorld, panelWorld, play, pointer, settle } from "./support/panelWorld";
 
 /** A card face with the members the card fill touches, recording nothing of its own. */
