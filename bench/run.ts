@@ -1,8 +1,11 @@
-// npm run bench: runs every bench/*.bench.ts module in turn. Each exports `run(): Promise<void>`
-// and prints its own figures.
+// npm run bench: runs every bench/*.bench.ts module in turn (or those whose names contain one
+// of the arguments: `npm run bench -- boot data`). Each exports `run(): Promise<void>` and
+// prints its figures as one table through `report` (bench/BenchUtil.ts); the run ends with
+// every target and whether it was met.
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { summary } from "./BenchUtil";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 
@@ -16,3 +19,5 @@ for (const file of files) {
   const mod = (await import(pathToFileURL(join(here, file)).href)) as { run: () => Promise<void> };
   await mod.run();
 }
+console.log("\n== targets ==");
+for (const line of summary()) console.log(line);

@@ -1,6 +1,10 @@
 import { GameEntry } from "./boot/GameEntry";
-import "./ui/view/ViewCatalog";
-import "./panel/PanelCatalog";
+import { PanelCatalog } from "./panel/PanelCatalog";
+import { UIRegisterManager } from "./ui/UIRegisterManager";
+import { ViewCatalog } from "./ui/view/ViewCatalog";
+
+// the screens after the loading screen are loaded while its bar runs
+UIRegisterManager.setFeatureLoader(() => Promise.all([ViewCatalog.loadAll(), PanelCatalog.loadAll()]).then(() => {}));
 
 // the fixture pages exist only in the dev server and the test build
 const fixture = __TEST_HOOKS__ && typeof location !== "undefined" ? new URLSearchParams(location.search).get("fixture") : null;

@@ -5,16 +5,17 @@ import { FieldCodec } from "./FieldCodec";
 import { type TableSchema, TableSchemas } from "./TableSchemas";
 
 /**
- * The rows of one row table, read by its schema into records made by `create`
+ * The rows of one row table, read by its schema into records of its class
  * and kept by key in file order. Each record class holds one of these.
  */
 export class RowTable<T extends object> {
   readonly schema: TableSchema;
   private _dict = new Dictionary<number, T>();
 
+  /** The rows of table `name`, read into records of `cls`, whose fields are the schema's fields. */
   constructor(
     name: string,
-    private readonly create: () => T,
+    private readonly cls: new () => T,
   ) {
     this.schema = TableSchemas.of(name);
   }
@@ -29,17 +30,26 @@ export class RowTable<T extends object> {
       throw ConfigError.at(`table "${name}", row count`, err);
     }
     const dict = new Dictionary<number, T>();
-    for (let r = 0; r < count; r++) {
-      const record = this.create() as Record<string, unknown>;
-      for (const field of fields) {
-        try {
-          record[field.name] = FieldCodec.read(reader, field.type);
-        } catch (err) {
-          const keyText = field.name === key ? "" : ` (${key} ${String(record[key!])})`;
-          throw ConfigError.at(`table "${name}", row ${r + 1} of ${count}${keyText}, field "${field.name}"`, err);
-        }
+    const n = fields.length;
+    let r = 0;
+    let f = 0;
+    let record: Record<string, unknown> = {};
+    // one try around all rows, not one per field: the boot reads the file once, cold, and the
+    // fewer steps per field the cheaper that is
+    try {
+      for (r = 0; r < count; r++) {
+        f = 0;
+        // every field of a record is read into it in its declared order, so the record is
+        // made bare on its class, without running the constructor (whose field defaults
+        // would be overwritten at once, and whose first run costs a cold boot the most)
+        record = Object.create(this.cls.prototype) as Record<string, unknown>;
+        for (; f < n; f++) record[fields[f].name] = FieldCodec.read(reader, fields[f].type);
+        dict.put(record[key!] as number, record as T);
       }
-      dict.put(record[key!] as number, record as T);
+    } catch (err) {
+      const field = fields[Math.min(f, n - 1)];
+      const keyText = field.name === key ? "" : ` (${key} ${String(record[key!])})`;
+      throw ConfigError.at(`table "${name}", row ${r + 1} of ${count}${keyText}, field "${field.name}"`, err);
     }
     this._dict = dict;
   }

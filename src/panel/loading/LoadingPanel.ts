@@ -1,3 +1,4 @@
+import { BootError } from "../../boot/BootError";
 import { GameRoot } from "../../boot/GameRoot";
 import { GlobalConfig } from "../../config/GlobalConfig";
 import { GameConst } from "../../core/GameConst";
@@ -34,7 +35,8 @@ const BAR_WIDTH = 515;
  * has the data modules load the save, looks up the player's city on the mini-game
  * platforms, loads the start atlases one by one behind the progress bar while the
  * configured notice shows, and opens the main screen (or the card pack shop for a player
- * who owns no card).
+ * who owns no card). The game's other screens are loaded meanwhile; the first screen opens
+ * once they are in.
  */
 export class LoadingPanel extends LayoutPanel<LoadingUI> {
   /** Longest wait for one entry; a load that never answers counts as failed, so the bar cannot stall. */
@@ -56,6 +58,7 @@ export class LoadingPanel extends LayoutPanel<LoadingUI> {
 
   override onShow(_params: unknown[]): void {
     if (__TEST_HOOKS__) DebugPanelOpener.provide();
+    void UIRegisterManager.loadFeatures();
     this._loadList = [];
     this._failed = [];
     this._finished = false;
@@ -119,7 +122,7 @@ export class LoadingPanel extends LayoutPanel<LoadingUI> {
   onHandleCell(): void {
     if (this._finished) return;
     if (this._curCell >= this._totalCell) {
-      this.finish();
+      this.finishWithScreens();
       return;
     }
     const entry = this._loadList[this._curCell];
@@ -161,6 +164,19 @@ export class LoadingPanel extends LayoutPanel<LoadingUI> {
   private clearCellTimer(): void {
     if (this._cellTimer !== null) clearTimeout(this._cellTimer);
     this._cellTimer = null;
+  }
+
+  /** Finishes once the other screens are loaded (at once when they are); stops the start when they cannot be. */
+  private finishWithScreens(): void {
+    if (UIRegisterManager.featuresLoaded) {
+      this.finish();
+      return;
+    }
+    void UIRegisterManager.loadFeatures().then((loaded) => {
+      if (this._finished || !this.isEnable) return;
+      if (loaded) this.finish();
+      else BootError.show("The game's screens could not be loaded");
+    });
   }
 
   private finish(): void {
