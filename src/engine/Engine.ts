@@ -35,6 +35,11 @@ export class Engine {
     return Engine.clientWidth / Engine.designWidth;
   }
 
+  /** The design height the screen shows: its height in design pixels at the fixed width. */
+  static get visibleHeight(): number {
+    return (Engine.clientHeight * Engine.designWidth) / Engine.clientWidth;
+  }
+
   static async init(width: number, height: number): Promise<void> {
     Engine.designWidth = width;
     Engine.designHeight = height;
@@ -63,7 +68,8 @@ export class Engine {
     app.ticker.add(() => Engine.frames.tick());
   }
 
-  private static applyScale(): void {
+  /** Scales the design-space root to the screen's width (done at start and on every resize). */
+  static applyScale(): void {
     const s = Engine.stageScale;
     Engine.stage.scale.set(s);
     Engine.stage.position.set(0, 0);
