@@ -76,6 +76,19 @@ export class Engine {
     if (Engine.app) Engine.app.stage.hitArea = Engine.app.screen;
   }
 
+  /** The stage's layer of that name, made at that drawing order on first use (dialogs, scenes). */
+  static layer(label: string, zIndex: number): Container {
+    const found = Engine.stage.getChildByLabel(label);
+    if (found && !found.destroyed) return found;
+    const layer = new Container();
+    layer.label = label;
+    layer.zIndex = zIndex;
+    layer.eventMode = "passive";
+    Engine.stage.sortableChildren = true;
+    Engine.stage.addChild(layer);
+    return layer;
+  }
+
   static onResize(handler: () => void): void {
     Engine._resizeHandlers.push(handler);
   }

@@ -23,7 +23,7 @@ interface Track {
 
 /**
  * A timeline built in code, in milliseconds: tweens of node properties placed one after
- * another or at a given time, and labels. Playing it on the playback clock sets every
+ * another or at a given time, and labels. As in layout timelines, "rotation" is in degrees. Playing it on the playback clock sets every
  * property to its value at the current time: eased between a tween's start and end values
  * (numbers; other values switch at the tween's end), the end value after it, and the first
  * tween's start value before it. Passing a label raises LABEL with the label's text; the
@@ -174,8 +174,13 @@ export class TweenTimeline extends EventDispatcher implements Playable {
     return this;
   }
 
+  /** The property a key sets: "rotation" is in degrees, as in layout timelines, so it is the node's angle. */
+  private static propOf(node: PropTarget, key: string): string {
+    return key === "rotation" && typeof node.angle === "number" ? "angle" : key;
+  }
+
   private static ownValue(node: PropTarget, key: string): Value {
-    const v = node[key];
+    const v = node[TweenTimeline.propOf(node, key)];
     return typeof v === "number" || typeof v === "string" || typeof v === "boolean" ? v : 0;
   }
 
@@ -198,7 +203,7 @@ export class TweenTimeline extends EventDispatcher implements Playable {
       const value = TweenTimeline.trackValue(track.steps, t);
       try {
         if (typeof node.setProp === "function") node.setProp(track.key, value);
-        else node[track.key] = value;
+        else node[TweenTimeline.propOf(node, track.key)] = value;
       } catch (err) {
         Log.error(`Timeline: "${track.key}" could not be set:`, err);
       }

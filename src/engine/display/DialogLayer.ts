@@ -1,4 +1,4 @@
-import { Container } from "pixi.js";
+import type { Container } from "pixi.js";
 import { Callback } from "../../core/Callback";
 import { Log } from "../../core/Log";
 import { Ease } from "../Ease";
@@ -18,33 +18,20 @@ export class DialogLayer {
   static readonly Z_INDEX = 4.5;
   static readonly OPEN_TIME = 300;
   static readonly CLOSE_TIME = 100;
-  private static _layer: Container | null = null;
   private static _closing = new Set<UIDialog>();
 
   /** The layer's node on the stage, made on first use. */
   static get layer(): Container {
-    let layer = DialogLayer._layer;
-    if (!layer || layer.destroyed) {
-      layer = new Container();
-      layer.label = "DialogLayer";
-      layer.zIndex = DialogLayer.Z_INDEX;
-      layer.eventMode = "passive";
-      Engine.stage.sortableChildren = true;
-      Engine.stage.addChild(layer);
-      DialogLayer._layer = layer;
-    }
-    return layer;
+    return Engine.layer("DialogLayer", DialogLayer.Z_INDEX);
   }
 
   /** The open dialogs, oldest first (not those closing). */
   static get dialogs(): UIDialog[] {
-    const layer = DialogLayer._layer;
-    if (!layer || layer.destroyed) return [];
-    return layer.children.filter((c) => !DialogLayer._closing.has(c as UIDialog)) as UIDialog[];
+    return DialogLayer.layer.children.filter((c) => !DialogLayer._closing.has(c as UIDialog)) as UIDialog[];
   }
 
   static isOpen(dialog: UIDialog): boolean {
-    return dialog.parent === DialogLayer._layer && !DialogLayer._closing.has(dialog) && !dialog.destroyed;
+    return !!dialog.parent && dialog.parent === DialogLayer.layer && !DialogLayer._closing.has(dialog) && !dialog.destroyed;
   }
 
   static open(dialog: UIDialog, params?: unknown): void {

@@ -1,4 +1,4 @@
-import { Container } from "pixi.js";
+import type { Container } from "pixi.js";
 import { Log } from "../../core/Log";
 import { ClassRegistry } from "../ClassRegistry";
 import { LayoutView } from "../display/LayoutView";
@@ -26,21 +26,10 @@ interface SceneHooks {
 export class SceneLoader {
   /** Above the UI root (4), below the dialog layer. */
   static readonly Z_INDEX = 4.4;
-  private static _root: Container | null = null;
 
   /** Where opened scenes go, made on first use. */
   static get root(): Container {
-    let root = SceneLoader._root;
-    if (!root || root.destroyed) {
-      root = new Container();
-      root.label = "SceneRoot";
-      root.zIndex = SceneLoader.Z_INDEX;
-      root.eventMode = "passive";
-      Engine.stage.sortableChildren = true;
-      Engine.stage.addChild(root);
-      SceneLoader._root = root;
-    }
-    return root;
+    return Engine.layer("SceneRoot", SceneLoader.Z_INDEX);
   }
 
   /** Loads and shows a scene; resolves to its object, or null (logged) when it cannot be made. */

@@ -252,7 +252,7 @@ describe("list cell templates", () => {
     ];
     const child = <T>(i: number, n: string) => UINode.childOf(list.getCell(i)!, n) as T;
     expect(child<UIImage>(0, "icon").skin).toBe("qyxRes/a.png");
-    expect(child<UIImage>(0, "icon").rotation).toBeCloseTo(15);
+    expect(child<UIImage>(0, "icon").angle).toBeCloseTo(15);
     expect(child<UILabel>(0, "name").text).toBe("Alpha");
     expect(child<UIImage>(0, "xing").visible).toBe(true);
     expect(child<UIImage>(1, "icon").skin).toBe("qyxRes/b.png");

@@ -117,13 +117,13 @@ describe("timelines built in code", () => {
     expect(tl.duration).toBe(2000);
     tl.play(0, false);
     PlaybackClock.advance(1600);
-    expect(node.rotation).toBeCloseTo(0);
+    expect(node.angle).toBeCloseTo(0);
     PlaybackClock.advance(50);
-    expect(node.rotation).toBeCloseTo(5);
+    expect(node.angle).toBeCloseTo(5);
     PlaybackClock.advance(150);
-    expect(node.rotation).toBeCloseTo(0);
+    expect(node.angle).toBeCloseTo(0);
     PlaybackClock.advance(100);
-    expect(node.rotation).toBeCloseTo(-10);
+    expect(node.angle).toBeCloseTo(-10);
   });
 
   it("places tweens at given times, holds the first start value before them, and runs from-tweens to the current value", () => {
@@ -133,11 +133,11 @@ describe("timelines built in code", () => {
     b.x = 200;
     const tl = new TweenTimeline().from(a, { x: -650, rotation: -360 }, 500, null, 0).from(b, { x: -550 }, 500, null, 250);
     tl.gotoTime(0);
-    expect([a.x, a.rotation, b.x]).toEqual([-650, -360, -550]);
+    expect([a.x, a.angle, b.x]).toEqual([-650, -360, -550]);
     tl.gotoTime(250);
     expect([a.x, b.x]).toEqual([-275, -550]);
     tl.gotoTime(750);
-    expect([a.x, a.rotation, b.x]).toEqual([100, 0, 200]);
+    expect([a.x, a.angle, b.x]).toEqual([100, 0, 200]);
   });
 
   it("uses the easing given", () => {
