@@ -49,6 +49,7 @@ export class UIList extends UINode {
   readonly content = new Container();
   readonly scroller: ScrollDrag;
   private _scrollBar: ScrollBar;
+  private _barSkin = "";
   private readonly _clip = new Graphics();
   private _itemRender: CellRender | null = null;
   private _array: unknown[] = [];
@@ -81,6 +82,24 @@ export class UIList extends UINode {
     this._scrollBar = this.makeScrollBar();
     this.relayout(false);
     return this._scrollBar;
+  }
+
+  /** The scroll bar's skin: the list draws no bar, and setting a skin gives it a new scroll bar. */
+  get vScrollBarSkin(): string {
+    return this._barSkin;
+  }
+
+  set vScrollBarSkin(skin: string) {
+    this._barSkin = PropValue.str(skin);
+    this.renewScrollBar();
+  }
+
+  get hScrollBarSkin(): string {
+    return this._barSkin;
+  }
+
+  set hScrollBarSkin(skin: string) {
+    this.vScrollBarSkin = skin;
   }
 
   /** Whether the user's scrolling (drag, wheel, glide) is locked; taps on cells still count. */
@@ -203,8 +222,7 @@ export class UIList extends UINode {
         break;
       case "vScrollBarSkin":
       case "hScrollBarSkin":
-        // the list draws no bar; a new skin means a new scroll bar
-        this.renewScrollBar();
+        this.vScrollBarSkin = PropValue.str(value);
         return true;
       default:
         return super.setProp(key, value);

@@ -314,7 +314,7 @@ describe("list cell templates", () => {
     FrameTimer.loop(100, list, onList);
     PlaybackClock.advance(100);
     expect([onOld.mock.calls.length, old.value]).toEqual([1, 1]);
-    list.setProp("vScrollBarSkin", "");
+    list.vScrollBarSkin = "";
     expect(list.scrollBar).not.toBe(old);
     expect(list.scrollBar.value).toBe(0);
     PlaybackClock.advance(100);
