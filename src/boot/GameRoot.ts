@@ -27,6 +27,8 @@ import type { UIRegisterManager } from "../ui/UIRegisterManager";
  */
 export class GameRoot implements EngineComponent {
   static readonly ENABLE_STACKABLE_ACTIONS = true;
+  /** The performance mark set when the first frame has run. */
+  static readonly FIRST_FRAME_MARK = "gameroot-first-frame";
   /** Override read by the review switch; nothing sets it. */
   static get isWhiteList(): boolean {
     return GameServices.isWhiteList;
@@ -140,7 +142,7 @@ export class GameRoot implements EngineComponent {
     GameRoot.sceneHeight = 0;
     GameRoot.Resize();
     GameRoot._isRender = true;
-    DebugInspector.provide("frame", () => GameRoot.frameCount);
+    if (__TEST_HOOKS__) DebugInspector.provide("frame", () => GameRoot.frameCount);
     GameRoot.SdkMgr.sdkOnShowListener(GameRoot, GameRoot.onShowListener);
     GameRoot.SdkMgr.sdkOnHideListener(GameRoot, GameRoot.onHideListener);
     GameRoot.SdkMgr.sdkLogin();
@@ -163,6 +165,8 @@ export class GameRoot implements EngineComponent {
       }
     }
     GameRoot._lastTime = GameRoot._nowTime;
+    // the boot benchmark times the page to this mark
+    if (GameRoot.frameCount === 0) globalThis.performance?.mark?.(GameRoot.FIRST_FRAME_MARK);
     GameRoot.frameCount++;
   }
 

@@ -25,13 +25,6 @@ export class FixtureLauncher {
   static readonly BENCH_PANEL = 9002;
   static frames = 0;
 
-  /** The fixture a page address asks for, in debug builds; null otherwise. */
-  static requested(search: string): "layout" | "bench" | null {
-    if (!GameConst.ISDEBUG) return null;
-    const v = new URLSearchParams(search).get("fixture");
-    return v === "layout" || v === "bench" ? v : null;
-  }
-
   static async start(kind: "layout" | "bench"): Promise<void> {
     await Engine.init(GameConst.WIDTH, GameConst.HEIGHT);
     ClassRegistry.regClass("component/AudioComponent", AudioComponent);

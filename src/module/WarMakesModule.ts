@@ -29,7 +29,8 @@ export interface RewardImage {
   skin: string;
   x: number;
   y: number;
-  rotation: number;
+  /** Degrees. */
+  angle: number;
   width: number;
   height: number;
   visible: boolean;
@@ -259,7 +260,7 @@ export class WarMakesModule extends BaseModule {
     image.skin = WarMakesModule.rewardImagePath(kind, resList[at] ?? "");
     image.x = whole(1);
     image.y = whole(2);
-    image.rotation = whole(3);
+    image.angle = whole(3);
     image.width = whole(4);
     image.height = whole(5);
     if (label && (kind === WarRewardType.DIAMOND || kind === WarRewardType.FOSSIL || kind === WarRewardType.TICKET)) {

@@ -50,7 +50,7 @@ export class UIManager extends BaseManager {
     this._uiActiveDict = new Dictionary();
     this._uiLoadingDict = new Dictionary();
     this._uiQueueDict = new Dictionary();
-    PanelInspector.install(this);
+    if (__TEST_HOOKS__) PanelInspector.install(this);
   }
 
   get UIRoot(): Container | null {

@@ -104,6 +104,11 @@ export class UIRegisterManager extends BaseManager {
     UIRegisterManager._live?.AddPanel(panelId, cls);
   }
 
+  /** The class announced for an id, or null. */
+  static announced(panelId: number): PanelClass | null {
+    return UIRegisterManager._announced.get(panelId) ?? null;
+  }
+
   /** Forgets announced classes (tests). */
   static resetAnnounced(): void {
     UIRegisterManager._announced.clear();

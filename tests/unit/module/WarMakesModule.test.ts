@@ -251,10 +251,10 @@ describe("rewards", () => {
 
   it("fills a reward cell from the six texts of its item", () => {
     const res = WarMakesLevelConfig.getInfo(2)!.res2;
-    const image = { skin: "", x: 0, y: 0, rotation: 0, width: 0, height: 0, visible: false };
+    const image = { skin: "", x: 0, y: 0, angle: 0, width: 0, height: 0, visible: false };
     const label = { text: "" };
     war.refreshReward(WarRewardType.CARDPKG, 1, image, res, label, 3);
-    expect(image).toEqual({ skin: "UI/extractCard/img_2_1.png", x: 1, y: 2, rotation: 3, width: 4, height: 5, visible: true });
+    expect(image).toEqual({ skin: "UI/extractCard/img_2_1.png", x: 1, y: 2, angle: 3, width: 4, height: 5, visible: true });
     expect(label.text).toBe("");
     war.refreshReward(WarRewardType.DIAMOND, 0, image, res, label, 30);
     expect([image.skin, label.text]).toEqual(["UI/main/img_2_0.png", "x30"]);
