@@ -14,6 +14,8 @@ export class Base64Codec {
   private static _member: Uint8Array | null = null;
   private static _pairs: string[] | null = null;
   private static _pairsFor = "";
+  /** The last alphabet found usable. */
+  private static _checkedFor: string | null = null;
 
   private static get chars(): string {
     return GlobalConfig.base64Chars;
@@ -21,8 +23,11 @@ export class Base64Codec {
 
   /** Throws a SaveRecordError when the alphabet in use could not spell texts that read back. */
   static checkAlphabet(): void {
-    const problem = TableRules.base64Problem(Base64Codec.chars);
+    const A = Base64Codec.chars;
+    if (A === Base64Codec._checkedFor) return;
+    const problem = TableRules.base64Problem(A);
     if (problem) throw new SaveRecordError(`the save alphabet GlobalConfig.base64Chars ${problem}`);
+    Base64Codec._checkedFor = A;
   }
 
   static encodeByte(buffer: ByteBuffer, start = 0, end = -1): string {

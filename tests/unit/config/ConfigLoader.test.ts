@@ -15,6 +15,7 @@ import { SoundConfig } from "../../../src/config/SoundConfig";
 import { TableSchemas } from "../../../src/config/TableSchemas";
 import { ByteBuffer } from "../../../src/engine/ByteBuffer";
 import { ResourceLoader } from "../../../src/engine/ResourceLoader";
+import { concat } from "../support/bytes";
 import { validSource } from "./configFixture";
 import { CLASSES } from "./tableClasses";
 
@@ -66,16 +67,6 @@ function str(out: ByteBuffer, text: string): void {
   const bytes = ByteBuffer.utf8(text);
   out.writeInt32(bytes.length);
   out.writeBytes(bytes);
-}
-
-function concat(...parts: Uint8Array[]): Uint8Array {
-  const all = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    all.set(p, at);
-    at += p.length;
-  }
-  return all;
 }
 
 /** A valid file content with an extra table heading appended and counted. */

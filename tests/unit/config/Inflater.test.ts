@@ -4,6 +4,7 @@ import { ConfigError } from "../../../src/config/ConfigError";
 import { ConfigLoader } from "../../../src/config/ConfigLoader";
 import { DataFileWriter } from "../../../src/config/DataFileWriter";
 import { Inflater } from "../../../src/config/Inflater";
+import { concat } from "../support/bytes";
 import { seededRandom } from "../support/seededRandom";
 import { validSource } from "./configFixture";
 
@@ -29,16 +30,6 @@ function sample(seed: number, n: number): Uint8Array {
     }
   }
   return out;
-}
-
-function concat(...parts: Uint8Array[]): Uint8Array {
-  const all = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    all.set(p, at);
-    at += p.length;
-  }
-  return all;
 }
 
 function refusal(bytes: Uint8Array): string {

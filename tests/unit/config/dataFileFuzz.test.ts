@@ -7,6 +7,7 @@ import { ConfigLoader } from "../../../src/config/ConfigLoader";
 import { DataFileWriter, type DataSource } from "../../../src/config/DataFileWriter";
 import { GlobalConfig } from "../../../src/config/GlobalConfig";
 import { TableSchemas } from "../../../src/config/TableSchemas";
+import { concat } from "../support/bytes";
 import { seededRandom } from "../support/seededRandom";
 import { CLASSES } from "./tableClasses";
 
@@ -31,16 +32,6 @@ function snapshot(): string {
 }
 
 const int = (r: Rand, lo: number, hi: number) => lo + Math.floor(r() * (hi - lo + 1));
-
-function concat(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-}
 
 /** One damaged copy of some bytes: bits flipped, bytes set, inserted, removed, repeated or cut. */
 function mutate(src: Uint8Array, r: Rand): Uint8Array {

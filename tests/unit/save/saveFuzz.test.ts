@@ -1,6 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GlobalConfig } from "../../../src/config/GlobalConfig";
-import { LocalStorage } from "../../../src/engine/LocalStorage";
+import { describe, expect, it } from "vitest";
 import { ActivityData } from "../../../src/save/ActivityData";
 import { AdData } from "../../../src/save/AdData";
 import { ArenaData } from "../../../src/save/ArenaData";
@@ -19,10 +17,10 @@ import { UserData } from "../../../src/save/UserData";
 import { WarData } from "../../../src/save/WarData";
 import { WarLevelData } from "../../../src/save/WarLevelData";
 import { WarTaskData } from "../../../src/save/WarTaskData";
+import { STANDARD, saveStorage } from "../support/saveStorage";
 import { seededRandom } from "../support/seededRandom";
 
 const MUTANTS = 300;
-const STANDARD = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 type Rand = () => number;
 type Rec = Record<string, unknown>;
 
@@ -201,21 +199,7 @@ function mutate(text: string, r: Rand): string {
   return Base64Codec.encode(Uint8Array.from(bytes));
 }
 
-let store: Map<string, string>;
-let saved = "";
-
-beforeEach(() => {
-  saved = GlobalConfig.base64Chars;
-  GlobalConfig.base64Chars = STANDARD;
-  store = LocalStorage.useMemory();
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  GlobalConfig.base64Chars = saved;
-  LocalStorage.backend = null;
-  vi.restoreAllMocks();
-});
+const storage = saveStorage();
 
 describe("damaged save texts (seeded fuzz)", () => {
   const all = records();
@@ -225,22 +209,22 @@ describe("damaged save texts (seeded fuzz)", () => {
       const good = new Map<string, string>();
       for (const rec of all) {
         SaveStore.saveData((rec.constructor as RecordClass<SaveRecord>).msgKey, rec);
-        good.set((rec.constructor as RecordClass<SaveRecord>).msgKey, store.get((rec.constructor as RecordClass<SaveRecord>).msgKey)!);
+        good.set((rec.constructor as RecordClass<SaveRecord>).msgKey, storage.map().get((rec.constructor as RecordClass<SaveRecord>).msgKey)!);
       }
       const cls = all[index].constructor as RecordClass<SaveRecord>;
       const others = all.filter((rec) => rec.constructor !== cls).map((rec) => [rec.constructor as RecordClass<SaveRecord>, JSON.stringify(rec)] as const);
       const r = seededRandom(7100 + index);
       let keptAside = 0;
       for (let n = 0; n < MUTANTS; n++) {
-        store.clear();
-        for (const [k, t] of good) store.set(k, t);
+        storage.map().clear();
+        for (const [k, t] of good) storage.map().set(k, t);
         const text = mutate(good.get(key)!, r);
-        store.set(key, text);
+        storage.map().set(key, text);
 
         const back = SaveStore.obtainData(cls);
-        if (store.has(key + "_BAD")) {
+        if (storage.map().has(key + "_BAD")) {
           keptAside++;
-          expect(store.get(key + "_BAD")).toBe(text);
+          expect(storage.map().get(key + "_BAD")).toBe(text);
           expect(back).toEqual(new cls());
         } else {
           expect(violations(back as unknown as Rec), `mutant ${n}: ${text}`).toEqual([]);
@@ -248,7 +232,7 @@ describe("damaged save texts (seeded fuzz)", () => {
           expect(() => SaveStore.saveData(key, back)).not.toThrow();
         }
         for (const [oc, json] of others) {
-          if (JSON.stringify(SaveStore.obtainData(oc)) !== json || store.has(oc.msgKey + "_BAD")) {
+          if (JSON.stringify(SaveStore.obtainData(oc)) !== json || storage.map().has(oc.msgKey + "_BAD")) {
             throw new Error(`mutant ${n} of ${key} harmed ${oc.msgKey}`);
           }
         }

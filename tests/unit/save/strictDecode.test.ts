@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GlobalConfig } from "../../../src/config/GlobalConfig";
+import { describe, expect, it } from "vitest";
 import { ByteBuffer } from "../../../src/engine/ByteBuffer";
-import { LocalStorage } from "../../../src/engine/LocalStorage";
 import { ActivityData } from "../../../src/save/ActivityData";
 import { AdData } from "../../../src/save/AdData";
 import { ArenaData } from "../../../src/save/ArenaData";
@@ -20,25 +18,9 @@ import { UserData } from "../../../src/save/UserData";
 import { WarData } from "../../../src/save/WarData";
 import { WarLevelData } from "../../../src/save/WarLevelData";
 import { WarTaskData } from "../../../src/save/WarTaskData";
+import { saveStorage } from "../support/saveStorage";
 
-const STANDARD = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
-
-let store: Map<string, string>;
-let saved = "";
-
-beforeEach(() => {
-  saved = GlobalConfig.base64Chars;
-  GlobalConfig.base64Chars = STANDARD;
-  store = LocalStorage.useMemory();
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  GlobalConfig.base64Chars = saved;
-  LocalStorage.backend = null;
-  vi.restoreAllMocks();
-});
+const storage = saveStorage();
 
 function card(cardId: number, num: number, state = 0, pos = -1): CardData {
   return Object.assign(new CardData(), { cardId, num, state, pos });
@@ -61,18 +43,18 @@ function profileWithNameBytes(name: number[]): string {
 }
 
 function expectKeptAside<T extends SaveRecord>(cls: RecordClass<T>, text: string): void {
-  store.set(cls.msgKey, text);
+  storage.map().set(cls.msgKey, text);
   expect(SaveStore.obtainData(cls)).toEqual(new cls());
-  expect(store.get(cls.msgKey + "_BAD")).toBe(text);
+  expect(storage.map().get(cls.msgKey + "_BAD")).toBe(text);
 }
 
 describe("strict save decoding", () => {
   it("reads a profile of valid UTF-8 back, a 3-byte character included", () => {
     const text = profileWithNameBytes([0x4d, 0x69, 0xe7, 0xab, 0x9c]);
-    store.set(UserData.msgKey, text);
+    storage.map().set(UserData.msgKey, text);
     const user = SaveStore.obtainData(UserData);
     expect([user.guid, user.name, user.diamond, user.stageId]).toEqual(["g-01", "Mi竜", 500, 3]);
-    expect(store.has(UserData.msgKey + "_BAD")).toBe(false);
+    expect(storage.map().has(UserData.msgKey + "_BAD")).toBe(false);
   });
 
   it.each([
@@ -88,15 +70,15 @@ describe("strict save decoding", () => {
   it("a long name of invalid bytes is kept aside instead of growing past the string limit at the next save", () => {
     // each bad byte would read as a 3-byte replacement character: 12,000 bytes would write as 36,000
     const text = profileWithNameBytes(new Array(12000).fill(0xff));
-    store.set(UserData.msgKey, text);
+    storage.map().set(UserData.msgKey, text);
     const user = SaveStore.obtainData(UserData);
     expect(() => SaveStore.saveData(UserData.msgKey, user)).not.toThrow();
-    expect(store.get(UserData.msgKey + "_BAD")).toBe(text);
+    expect(storage.map().get(UserData.msgKey + "_BAD")).toBe(text);
   });
 
   it("takes bytes after a record's last field as undecodable", () => {
     SaveStore.saveData(AdData.msgKey, Object.assign(new AdData(), { freeAd: 1 }));
-    const bytes = Base64Codec.decode(store.get(AdData.msgKey)!);
+    const bytes = Base64Codec.decode(storage.map().get(AdData.msgKey)!);
     expectKeptAside(AdData, Base64Codec.encode(Uint8Array.from([...bytes, 0, 0])));
   });
 
@@ -150,11 +132,11 @@ describe("strict save decoding", () => {
     const good = other === AdData ? Object.assign(new AdData(), { freeAd: 1 }) : Object.assign(new FightData(), { winNum: 4 });
     SaveStore.saveData(other.msgKey, good);
     SaveStore.saveData(cls.msgKey, make());
-    const text = store.get(cls.msgKey)!;
+    const text = storage.map().get(cls.msgKey)!;
     expect(SaveStore.obtainData(cls)).toEqual(new cls());
-    expect(store.get(cls.msgKey + "_BAD")).toBe(text);
+    expect(storage.map().get(cls.msgKey + "_BAD")).toBe(text);
     expect(SaveStore.obtainData(other as RecordClass<SaveRecord>)).toEqual(good);
-    expect(store.has(other.msgKey + "_BAD")).toBe(false);
+    expect(storage.map().has(other.msgKey + "_BAD")).toBe(false);
   });
 
   it.each([
@@ -175,7 +157,7 @@ describe("strict save decoding", () => {
     const cls = record.constructor as RecordClass<SaveRecord>;
     SaveStore.saveData(cls.msgKey, record);
     expect(SaveStore.obtainData(cls)).toEqual(record);
-    expect(store.has(cls.msgKey + "_BAD")).toBe(false);
+    expect(storage.map().has(cls.msgKey + "_BAD")).toBe(false);
   });
 });
 
@@ -192,9 +174,9 @@ describe("the save writer refuses numbers its fields cannot hold", () => {
     const record = make();
     const cls = record.constructor as RecordClass<SaveRecord>;
     SaveStore.saveData(cls.msgKey, new cls());
-    const before = store.get(cls.msgKey);
+    const before = storage.map().get(cls.msgKey);
     expect(() => SaveStore.saveData(cls.msgKey, record)).toThrow(SaveRecordError);
-    expect(store.get(cls.msgKey)).toBe(before);
+    expect(storage.map().get(cls.msgKey)).toBe(before);
   });
 
   it("writes the int16 and int32 ends exactly", () => {
