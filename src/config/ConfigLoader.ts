@@ -17,7 +17,6 @@ import { FightRoundAniConfig } from "./FightRoundAniConfig";
 import { GlobalConfig } from "./GlobalConfig";
 import { GuideConfig } from "./GuideConfig";
 import { GuideStepConfig } from "./GuideStepConfig";
-import { Inflater } from "./Inflater";
 import { LanguageConfig } from "./LanguageConfig";
 import { LimitCardConfig } from "./LimitCardConfig";
 import { PanelConfig } from "./PanelConfig";
@@ -33,6 +32,7 @@ import { TableSchemas } from "./TableSchemas";
 import { TurntableConfig } from "./TurntableConfig";
 import { WarMakesLevelConfig } from "./WarMakesLevelConfig";
 import { WarMakesTaskConfig } from "./WarMakesTaskConfig";
+import { ZlibFile } from "./ZlibFile";
 
 type TableReader = (reader: ByteBuffer) => void;
 
@@ -69,7 +69,7 @@ const READERS: Record<string, TableReader> = {
 
 /**
  * Reads the data file "res/data/data.txt" (one zlib stream of big-endian tables) into
- * the 27 static tables. A file that does not inflate strictly, ends inside a table, holds an
+ * the 27 static tables. A file that does not inflate, ends inside a table, holds an
  * unknown table name or a table twice, lacks a table, has bytes after its last table, holds a
  * text that is not UTF-8, a float that is not a finite number, a key twice or a gap in the ids
  * of a table read as 1..N, or a save alphabet that cannot spell saves, is refused with a
@@ -92,7 +92,7 @@ export class ConfigLoader {
 
   /** Inflates the file bytes and reads every table. */
   static parse(bytes: Uint8Array): void {
-    const reader = new ByteBuffer(Inflater.inflate(bytes));
+    const reader = new ByteBuffer(ZlibFile.inflate(bytes));
     let count: number;
     try {
       count = reader.readInt32();
