@@ -145,22 +145,28 @@ export function summary(): string[] {
   return out;
 }
 
-/** Interleaves two measurements n times, alternating which goes first; returns both series and the per-pair ratios a / b. */
-export async function pairs(n: number, a: () => Promise<number>, b: () => Promise<number>): Promise<{ a: number[]; b: number[]; ratio: number[] }> {
-  const out = { a: [] as number[], b: [] as number[], ratio: [] as number[] };
-  for (let i = 0; i < n; i++) {
-    let x: number;
-    let y: number;
-    if (i % 2 === 0) {
-      x = await a();
-      y = await b();
-    } else {
-      y = await b();
-      x = await a();
+/**
+ * Takes n rounds of several measurements, one of each per round, starting each round with the
+ * next one in turn (so that none always goes first); returns each measurement's series.
+ */
+export async function interleave(n: number, measures: Array<() => Promise<number>>): Promise<number[][]> {
+  const out = measures.map(() => [] as number[]);
+  for (let round = 0; round < n; round++) {
+    for (let k = 0; k < measures.length; k++) {
+      const which = (round + k) % measures.length;
+      out[which].push(await measures[which]());
     }
-    out.a.push(x);
-    out.b.push(y);
-    out.ratio.push(x / y);
   }
   return out;
+}
+
+/** n interleaved pairs of two measurements: both series and the per-pair ratios a / b. */
+export async function pairs(n: number, a: () => Promise<number>, b: () => Promise<number>): Promise<{ a: number[]; b: number[]; ratio: number[] }> {
+  const [x, y] = await interleave(n, [a, b]);
+  return { a: x, b: y, ratio: ratios(x, y) };
+}
+
+/** The element-wise ratios a[i] / b[i]. */
+export function ratios(a: number[], b: number[]): number[] {
+  return a.map((v, i) => v / b[i]);
 }

@@ -1,23 +1,27 @@
-// Data file: inflating alone versus reading it as the boot does (inflate, Adler-32 check and
-// every table), in Chromium on the built file's bytes. Cold: the first call in a fresh page,
-// which is what a boot pays, in interleaved pairs of fresh pages (one inflates, one reads).
-// Warm: in one page, the two alternate round by round after a warm-up.
+// Data file: inflating alone (the library's one-shot inflate) beside the game's checked
+// inflate (zlib header, size limit, Adler-32 checksum) and the whole read the boot does
+// (checked inflate, then every table), in Chromium on the built file's bytes. Cold: the first
+// call in a fresh page, which is what a boot pays, in interleaved rounds of fresh pages (one
+// page per measurement). Warm: in one page, the three alternate round by round after a warm-up.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { unzlibSync } from "fflate";
 import type { Browser, Page } from "playwright-core";
 import { findChromium, launch, serve } from "../tests/browser/harness";
 import { buildSite, ROOT } from "./BenchSite";
-import { atMost, figure, pairs, report } from "./BenchUtil";
+import { atMost, figure, interleave, ratios, report } from "./BenchUtil";
 
-const COLD_PAIRS = Math.max(9, Number(process.env.BENCH_DATA_PAIRS) || 15);
+const COLD_ROUNDS = Math.max(9, Number(process.env.BENCH_DATA_ROUNDS) || 15);
 const WARM_ROUNDS = 100;
 /** Calls timed together in one warm round: one call is close to the page clock's 0.1 ms grain. */
 const WARM_BATCH = 10;
 
+type Op = "library" | "checked" | "parse";
+
 interface DataHooks {
   /** Milliseconds per call, over `times` calls in a row (1: a single call). */
-  inflate(times?: number): number;
+  library(times?: number): number;
+  checked(times?: number): number;
   parse(times?: number): number;
 }
 
@@ -33,8 +37,6 @@ async function freshPage<T>(browser: Browser, url: string, use: (page: Page) => 
   }
 }
 
-const once = (page: Page, op: keyof DataHooks) => page.evaluate((o) => (window as unknown as { __data: DataHooks }).__data[o](), op);
-
 export async function run(): Promise<void> {
   const bytes = new Uint8Array(readFileSync(join(ROOT, "public/res/data/data.txt")));
   if (!findChromium()) {
@@ -45,22 +47,21 @@ export async function run(): Promise<void> {
   const site = await serve(built.dir);
   const browser = await launch();
   try {
-    const cold = await pairs(
-      COLD_PAIRS,
-      () => freshPage(browser, site.url, (p) => once(p, "parse")),
-      () => freshPage(browser, site.url, (p) => once(p, "inflate")),
-    );
+    const cold = (op: Op) => () => freshPage(browser, site.url, (p) => p.evaluate((o) => (window as unknown as { __data: DataHooks }).__data[o](), op));
+    const [library, checked, parse] = await interleave(COLD_ROUNDS, [cold("library"), cold("checked"), cold("parse")]);
     const warm = await freshPage(browser, site.url, (page) =>
       page.evaluate(
         ([rounds, batch]) => {
           const d = (window as unknown as { __data: DataHooks }).__data;
           for (let i = 0; i < 30; i++) {
-            d.inflate();
+            d.library();
+            d.checked();
             d.parse();
           }
-          const out = { inflate: [] as number[], parse: [] as number[] };
+          const out = { library: [] as number[], checked: [] as number[], parse: [] as number[] };
           for (let i = 0; i < rounds; i++) {
-            out.inflate.push(d.inflate(batch));
+            out.library.push(d.library(batch));
+            out.checked.push(d.checked(batch));
             out.parse.push(d.parse(batch));
           }
           return out;
@@ -71,19 +72,17 @@ export async function run(): Promise<void> {
     report(
       `data file (${bytes.length} bytes, ${unzlibSync(bytes).length} inflated) in Chromium`,
       [
-        figure("cold: inflate alone (first call, fresh page)", cold.b, "ms"),
-        figure("cold: inflate + check + read (first call, fresh page)", cold.a, "ms"),
-        figure("cold: read ÷ inflate, per pair of pages", cold.ratio, "×", atMost(2)),
-        figure("warm: inflate alone", warm.inflate, "ms"),
-        figure("warm: inflate + check + read", warm.parse, "ms"),
-        figure(
-          "warm: read ÷ inflate, per round",
-          warm.parse.map((p, i) => p / warm.inflate[i]),
-          "×",
-          atMost(2),
-        ),
+        figure("cold: inflate alone (first call, fresh page)", library, "ms"),
+        figure("cold: checked inflate", checked, "ms"),
+        figure("cold: checked inflate + every table", parse, "ms"),
+        figure("cold: whole read ÷ inflate alone, per round", ratios(parse, library), "×", atMost(2)),
+        figure("cold: whole read ÷ checked inflate, per round", ratios(parse, checked), "×"),
+        figure("warm: inflate alone", warm.library, "ms"),
+        figure("warm: checked inflate", warm.checked, "ms"),
+        figure("warm: checked inflate + every table", warm.parse, "ms"),
+        figure("warm: whole read ÷ inflate alone, per round", ratios(warm.parse, warm.library), "×", atMost(2)),
       ],
-      [`${COLD_PAIRS} cold pairs; ${WARM_ROUNDS} warm rounds of ${WARM_BATCH} calls each, after 30 untimed`],
+      [`cold: ${COLD_ROUNDS} rounds of three fresh pages; warm: ${WARM_ROUNDS} rounds of ${WARM_BATCH} calls each, after 30 untimed`],
     );
   } finally {
     await browser.close();

@@ -1,9 +1,11 @@
-// The data bench's page: it loads the game's data file and offers two timed operations on
-// it, inflating alone (the inflater the game uses) and reading the whole file as the boot
-// does (inflate, check, read every table). The first call in a fresh page is the cold case
-// that a boot pays (nothing runs either before); later calls are warm.
+// The data bench's page: it loads the game's data file and offers three timed operations on
+// it: inflating alone (the library the game inflates with), the game's checked inflate (the
+// zlib header, the size limit and the Adler-32 checksum as well) and reading the whole file as
+// the boot does (checked inflate, then every table). The first call in a fresh page is the
+// cold case that a boot pays (nothing has run before it); later calls are warm.
 import { unzlibSync } from "fflate";
 import { ConfigLoader } from "../../../src/config/ConfigLoader";
+import { ZlibFile } from "../../../src/config/ZlibFile";
 
 async function start(): Promise<void> {
   const bytes = new Uint8Array(await (await fetch("res/data/data.txt")).arrayBuffer());
@@ -14,7 +16,8 @@ async function start(): Promise<void> {
     return (performance.now() - t0) / times;
   };
   (window as unknown as { __data: unknown }).__data = {
-    inflate: (times?: number) => time(() => void unzlibSync(bytes), times),
+    library: (times?: number) => time(() => void unzlibSync(bytes), times),
+    checked: (times?: number) => time(() => void ZlibFile.inflate(bytes), times),
     parse: (times?: number) => time(() => ConfigLoader.parse(bytes), times),
   };
 }
