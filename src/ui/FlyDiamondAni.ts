@@ -1,7 +1,7 @@
 import { GameRoot } from "../boot/GameRoot";
 import { BaseObject } from "../core/BaseObject";
 import { GameUtil } from "../core/GameUtil";
-import { Log } from "../core/Log";
+import type { Point } from "../core/MathUtil";
 import { PanelEvent } from "../core/PanelEvent";
 import { PanelId } from "../core/PanelId";
 import { PathUtil } from "../core/PathUtil";
@@ -12,6 +12,8 @@ import { ScaleTo } from "../engine/actions/ScaleTo";
 import { Sequence } from "../engine/actions/Sequence";
 import { UIImage } from "../engine/display/UIImage";
 import { UISprite } from "../engine/display/UISprite";
+import { Engine } from "../engine/Engine";
+import { EconomicUI } from "./view/main/EconomicUI";
 
 /**
  * The diamond gain effect: a burst of diamond icons around a point that fly to the
@@ -51,15 +53,23 @@ export class FlyDiamondAni extends BaseObject {
     this.sprite.mouseEnabled = false;
     GameRoot.UIMgr.AddRootView(this.sprite);
     this._iconCount = GameUtil.randomInt(8, 15);
-    const point = GameUtil.diamondPoint;
-    if (point) {
-      this.target = { x: point.x, y: point.y };
-    } else {
-      // the currency bar has not been shown yet: the icons gather back at the burst point
-      Log.warn("FlyDiamondAni: no diamond point yet; the icons land where they started");
-      this.target = { x, y };
-    }
+    // before the currency bar was ever shown the icons fly to where its diamond icon will be
+    const point = GameUtil.diamondPoint ?? FlyDiamondAni.barDiamondPoint();
+    this.target = { x: point.x, y: point.y };
     this.showAddGoldAni(delta, FlyDiamondAni.MOVE_TIME, x, y);
+  }
+
+  /**
+   * Where the currency bar's diamond icon sits once the bar shows, as a stage point: the
+   * bar lies at the top of the UI root, moved down by the top inset.
+   */
+  static barDiamondPoint(): Point {
+    const inset = GameRoot.SdkMgr?.safeAreaHeight ?? 0;
+    const local = { x: EconomicUI.DIAMOND_POINT.x, y: EconomicUI.DIAMOND_POINT.y + inset };
+    const root = GameRoot.UIMgr?.UIRoot;
+    if (!root) return local;
+    const p = Engine.stage.toLocal(root.toGlobal(local));
+    return { x: p.x, y: p.y };
   }
 
   /** The number of icons this effect shows. */
