@@ -2,7 +2,6 @@ import { GameRoot } from "../../boot/GameRoot";
 import { GameUtil } from "../../core/GameUtil";
 import { PanelEvent } from "../../core/PanelEvent";
 import { PanelId } from "../../core/PanelId";
-import { Engine } from "../../engine/Engine";
 import { LayoutPanel } from "../../ui/LayoutPanel";
 import { UIRegisterManager } from "../../ui/UIRegisterManager";
 import { EconomicUI } from "../../ui/view/main/EconomicUI";
@@ -60,8 +59,7 @@ export class EconomicPanel extends LayoutPanel<EconomicUI> {
     if (!this.hasView) return;
     const view = this.view;
     view.y = EconomicPanel.topInset;
-    const p = Engine.stage.toLocal(view.img_diamond.toGlobal(EconomicPanel.DIAMOND_PIVOT));
-    GameUtil.diamondPoint = { x: p.x, y: p.y };
+    GameUtil.diamondPoint = GameUtil.LocalToGlobal(view.img_diamond, EconomicPanel.DIAMOND_PIVOT);
   }
 }
 

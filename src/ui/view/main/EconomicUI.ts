@@ -34,7 +34,7 @@ export class EconomicUI extends UIScene {
     // the head, clipped to the frame's shape, under its frame
     L.sprite({ x: 4, y: 2, width: 75, height: 81 }, [
       L.image({ var: "img_head", x: 0, y: 0, width: 75, height: 81 }),
-      L.rect({ x: 0, y: 0, width: 75, height: 81, fillColor: "#ffffff", alpha: 0.5, renderType: "mask" }),
+      L.image({ skin: "UI/main/img_headmask.png", x: 0, y: 0, width: 75, height: 81, alpha: 0.5, renderType: "mask" }),
     ]),
     L.image({ skin: "UI/main/img_headframe.png", x: 0, y: 0, width: 83, height: 85 }),
     L.image({ skin: "UI/main/img_namebg.png", x: 80, ...BOX, width: 210 }),
