@@ -294,8 +294,8 @@ describe("the sixteen buttons", () => {
     press(p, index);
     expect(StandInScreen.shown).toEqual([[target, !closes]]);
     expect(dots).toEqual([[33, [target]]]);
-    expect(GameRoot.UIMgr.IsUIExsit(PanelId.MAIN)).toBe(!closes);
-    expect(GameRoot.UIMgr.IsUIExsit(PanelId.ECONOMIC)).toBe(!closes);
+    expect(GameRoot.UIMgr.IsUIActive(PanelId.MAIN)).toBe(!closes);
+    expect(GameRoot.UIMgr.IsUIActive(PanelId.ECONOMIC)).toBe(!closes);
     expect(world.sdkCalls.includes("sdkOffBannerAd")).toBe(closes);
   });
 
@@ -376,22 +376,48 @@ describe("the sixteen buttons", () => {
 });
 
 describe("show and hide", () => {
-  it("a show opens the bar, plays music 1, starts the roar, shows the banner and asks for undelivered purchases; a hide closes the bar and the banner", () => {
-    start();
-    const music = vi.spyOn(SoundPlayer, "playMusic");
-    const roar = vi.spyOn(GameRoot, "playRoarSound");
-    openHub();
-    expect(music).toHaveBeenCalledWith(1);
-    expect(roar).toHaveBeenCalledWith(1);
-    expect(world.sdkCalls).toEqual(["createShortcutAsync", "sdkShowBannerAd", "sdkQueryPurchases"]);
-    expect(GameRoot.UIMgr.IsUIActive(PanelId.ECONOMIC)).toBe(true);
+  it.each([
+    ["kept on close (the game's rows)", 1],
+    ["destroyed on close", 0],
+  ])(
+    "%s: every show opens the bar, plays music 1, starts the roar, shows the banner and asks for undelivered purchases; every hide closes the bar and the banner",
+    (_case, keep) => {
+      start({ panels: { [PanelId.MAIN]: { isDestroy: keep }, [PanelId.ECONOMIC]: { isDestroy: keep } } });
+      const music = vi.spyOn(SoundPlayer, "playMusic");
+      const roar = vi.spyOn(GameRoot, "playRoarSound");
+      openHub();
+      expect(music).toHaveBeenCalledWith(1);
+      expect(roar).toHaveBeenCalledWith(1);
+      expect(world.sdkCalls).toEqual(["createShortcutAsync", "sdkShowBannerAd", "sdkQueryPurchases"]);
+      expect(GameRoot.UIMgr.IsUIActive(PanelId.ECONOMIC)).toBe(true);
+      for (let i = 0; i < 3; i++) {
+        GameRoot.UIMgr.CloseUI(PanelId.MAIN);
+        expect(world.sdkCalls.at(-1)).toBe("sdkOffBannerAd");
+        expect([GameRoot.UIMgr.IsUIActive(PanelId.ECONOMIC), GameRoot.UIMgr.IsUIActive(PanelId.MAIN)]).toEqual([false, false]);
+        expect([GameRoot.UIMgr.IsUIExsit(PanelId.ECONOMIC), GameRoot.UIMgr.IsUIExsit(PanelId.MAIN)]).toEqual([!!keep, !!keep]);
+        openHub();
+      }
+      expect(world.sdkCalls.filter((c) => c === "sdkQueryPurchases")).toHaveLength(4);
+      expect(GameRoot.UIMgr.IsUIActive(PanelId.ECONOMIC)).toBe(true);
+      // one star effect per layout
+      expect(hub().view.sp_aniStarNode.children).toHaveLength(1);
+    },
+  );
+
+  it("a hub shown again after a close takes one tap per tap, starts its hint from ten seconds again and shows the cards as they are now", () => {
+    start({ tables: { Card: [card(1, 3, 10, 10), card(2, 5, 10, 10)] } });
+    GameRoot.ModuleMgr.card.userCard.cards = [Object.assign(new CardData(), { cardId: 1, num: 1, pos: -1 })];
+    const p = openHub();
+    frames(10_000);
+    expect(p.view.img_hand.visible).toBe(true);
     GameRoot.UIMgr.CloseUI(PanelId.MAIN);
-    expect(world.sdkCalls.at(-1)).toBe("sdkOffBannerAd");
-    expect(GameRoot.UIMgr.IsUIExsit(PanelId.ECONOMIC)).toBe(false);
-    expect(GameRoot.UIMgr.IsUIExsit(PanelId.MAIN)).toBe(false);
-    openHub();
-    expect(world.sdkCalls.filter((c) => c === "sdkQueryPurchases")).toHaveLength(2);
-    expect(hub().view.sp_aniStarNode.children).toHaveLength(1);
+    GameRoot.ModuleMgr.card.updateCard(2, 1);
+    const again = openHub();
+    expect(again.view.img_hand.visible).toBe(false);
+    expect(again.view.item_card0.img_icon.skin).toBe("UI/card/card_2.png");
+    const open = vi.spyOn(GameRoot.UIMgr, "OpenUI");
+    tap(again.view.btn_8);
+    expect(open.mock.calls).toEqual([[PanelId.TURNTABLE]]);
   });
 
   it("a purchase the store answers to the query at show is granted once, and the bar shows it", () => {
@@ -622,6 +648,9 @@ describe("the layout pass", () => {
     start();
     const v = openHub().view;
     for (let i = 0; i < 3; i++) resize(1624);
+    // shown again, the kept hub runs its layout pass once more
+    GameRoot.UIMgr.CloseUI(PanelId.MAIN);
+    expect(openHub().view).toBe(v);
     expect([v.btn_2.y, v.btn_1.y, v.img_hand.y, v.img_bg0.y]).toEqual([886 + 290, 887 + 290, 879 + 290, -300 + 290]);
     expect([v.item_card0.y, v.sp_point0.y, v.sp_leftPoint.y, v.img_cardbg.y]).toEqual([-5 + 290, -4 + 290, 5 + 290, -13 + 290]);
     expect(v.height).toBe(1624);
