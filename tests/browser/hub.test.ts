@@ -169,7 +169,7 @@ describe.runIf(run)("the main hub in Chromium", { timeout: 60000 }, () => {
       await g.page.waitForTimeout(500);
       if ((await held(g.page)).includes(target)) {
         // its screen is in the build: it opened, and a hand-over closed the hub first
-        expect(await held(g.page), `button ${index}`).not.toContain(handover.has(index) ? MAIN : -1);
+        expect(await active(g.page), `button ${index}`).not.toContain(handover.has(index) ? MAIN : -1);
         await g.page.reload();
         await waitForHub(g.page);
         continue;
