@@ -1,6 +1,6 @@
-import { GameRoot } from "../boot/GameRoot";
 import type { CardConfig } from "../config/CardConfig";
 import type { Dictionary } from "./Dictionary";
+import { GameServices } from "./GameServices";
 import { Log } from "./Log";
 
 /** What the services ask of the player module. */
@@ -50,7 +50,7 @@ function isReady(obj: unknown): boolean {
  */
 export class ModuleAccess {
   private static module(name: "player" | "common" | "card"): unknown {
-    const mgr = GameRoot.ModuleMgr as unknown as Record<string, unknown> | undefined;
+    const mgr = GameServices.modules as Record<string, unknown> | null;
     if (!mgr) return null;
     try {
       return mgr[name] ?? null;
@@ -98,7 +98,7 @@ export class ModuleAccess {
 
   /** Shows a floating tip, or logs the text while the tips manager cannot show one. */
   static tips(text: string): void {
-    const tips = GameRoot.TipsMgr as unknown;
+    const tips = GameServices.tips;
     if (hasFunctions(tips, ["addTips"])) (tips as TipsPort).addTips(text);
     else Log.log("Tip:", text);
   }

@@ -4,14 +4,14 @@ import { WarMakesLevelConfig } from "../config/WarMakesLevelConfig";
 import { WarMakesTaskConfig } from "../config/WarMakesTaskConfig";
 import { GameUtil } from "../core/GameUtil";
 import { Log } from "../core/Log";
+import { PanelEvent } from "../core/PanelEvent";
+import { PanelId } from "../core/PanelId";
 import { PathUtil } from "../core/PathUtil";
+import { ReminderId } from "../core/ReminderId";
 import { SaveStore } from "../save/SaveStore";
 import { WarData } from "../save/WarData";
 import { WarLevelData } from "../save/WarLevelData";
 import { WarTaskData } from "../save/WarTaskData";
-import { PanelEvent } from "../ui/PanelEvent";
-import { PanelId } from "../ui/PanelId";
-import { ReminderId } from "../ui/ReminderId";
 import { BaseModule } from "./BaseModule";
 import { DayRule } from "./DayRule";
 import { ModuleId } from "./ModuleId";
@@ -29,7 +29,8 @@ export interface RewardImage {
   skin: string;
   x: number;
   y: number;
-  rotation: number;
+  /** Degrees. */
+  angle: number;
   width: number;
   height: number;
   visible: boolean;
@@ -256,7 +257,7 @@ export class WarMakesModule extends BaseModule {
     image.skin = WarMakesModule.rewardImagePath(kind, resList[at] ?? "");
     image.x = whole(1);
     image.y = whole(2);
-    image.rotation = whole(3);
+    image.angle = whole(3);
     image.width = whole(4);
     image.height = whole(5);
     if (label && (kind === WarRewardType.DIAMOND || kind === WarRewardType.FOSSIL || kind === WarRewardType.TICKET)) {

@@ -3,8 +3,8 @@ import { GlobalConfig } from "../config/GlobalConfig";
 import { RechargeConfig } from "../config/RechargeConfig";
 import { type AnyFunc, Callback } from "../core/Callback";
 import { Log } from "../core/Log";
+import { PanelId } from "../core/PanelId";
 import { StringFormat } from "../core/StringFormat";
-import { PanelId } from "../ui/PanelId";
 import { PurchaseResult } from "./PurchaseResult";
 import type { SdkHost } from "./SdkHost";
 

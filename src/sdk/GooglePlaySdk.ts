@@ -1,8 +1,8 @@
 import { RechargeConfig } from "../config/RechargeConfig";
 import type { AnyFunc } from "../core/Callback";
 import { Log } from "../core/Log";
+import { PanelId } from "../core/PanelId";
 import { SoundPlayer } from "../core/SoundPlayer";
-import { PanelId } from "../ui/PanelId";
 import { BaseSdk } from "./BaseSdk";
 import type { NativeBridge } from "./NativeBridge";
 import { NativeBridgeFactory } from "./NativeBridgeFactory";

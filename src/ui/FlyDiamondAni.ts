@@ -2,6 +2,8 @@ import { GameRoot } from "../boot/GameRoot";
 import { BaseObject } from "../core/BaseObject";
 import { GameUtil } from "../core/GameUtil";
 import { Log } from "../core/Log";
+import { PanelEvent } from "../core/PanelEvent";
+import { PanelId } from "../core/PanelId";
 import { PathUtil } from "../core/PathUtil";
 import { CallFunc } from "../engine/actions/CallFunc";
 import { DelayTime } from "../engine/actions/DelayTime";
@@ -10,8 +12,6 @@ import { ScaleTo } from "../engine/actions/ScaleTo";
 import { Sequence } from "../engine/actions/Sequence";
 import { UIImage } from "../engine/display/UIImage";
 import { UISprite } from "../engine/display/UISprite";
-import { PanelEvent } from "./PanelEvent";
-import { PanelId } from "./PanelId";
 
 /**
  * The diamond gain effect: a burst of diamond icons around a point that fly to the

@@ -8,7 +8,10 @@ import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 
 export const ROOT = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
-export const DIST = process.env.GAME_DIST ?? join(ROOT, "dist");
+/** The test build (with the test hooks) that the browser tests drive. */
+export const DIST = process.env.GAME_DIST ?? join(ROOT, "dist-test");
+/** The production build. */
+export const PROD_DIST = join(ROOT, "dist");
 export const SHOTS = join(ROOT, "test-output");
 
 /** Debian's chromium on PATH, or the CHROMIUM_PATH setting; null when neither is there. */
@@ -31,7 +34,7 @@ export function browserAvailable(): boolean {
   const path = findChromium();
   const built = existsSync(join(DIST, "index.html"));
   if (path && built) return true;
-  const why = !path ? "no chromium on PATH or in CHROMIUM_PATH" : "no build in dist/ (run npm test or npm run build)";
+  const why = !path ? "no chromium on PATH or in CHROMIUM_PATH" : "no test build in dist-test/ (run npm test, or npx vite build --mode test)";
   if (process.env.CI === "true") throw new Error(`Browser tests cannot run: ${why}`);
   console.warn(`Browser tests skipped: ${why}.`);
   return false;

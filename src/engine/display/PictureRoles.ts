@@ -85,6 +85,15 @@ export class PictureRoles {
     return parts;
   }
 
+  /**
+   * Whether the folder alone tells the picture's role (digit fonts, big-attack letters,
+   * card art, heads, creatures, effect frames), so the table need not list it.
+   */
+  static toldByFolder(path: string): boolean {
+    const folders = PictureRoles.folders(path);
+    return /^num\d*$/.test(folders[0] ?? "") || ["bigAtkName", "card", "head", "mode"].includes(folders[0] ?? "") || folders.includes("effect");
+  }
+
   /** The role that the folder and the name give, without the table. */
   static fromName(path: string): PictureRole {
     const name = PictureRoles.shortName(path).toLowerCase();

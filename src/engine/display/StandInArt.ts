@@ -1,4 +1,4 @@
-import { Texture } from "pixi.js";
+import { Rectangle, Texture } from "pixi.js";
 import type { PictureKind, PictureRole } from "./PictureRole";
 import { PictureRoles } from "./PictureRoles";
 import { StandInPainter } from "./StandInPainter";
@@ -155,7 +155,7 @@ export class StandInArt {
       height: stretch ? nh : h,
     };
     StandInArt.drawn++;
-    const picture = StandInArt.painter.paint(request) ?? StandInArt.plain(role);
+    const picture = StandInArt.painter.paint(request) ?? StandInArt.plain(role, request.width, request.height);
     StandInArt._cache.set(key, picture);
     return picture;
   }
@@ -168,7 +168,7 @@ export class StandInArt {
 
   /** Forgets every drawing (tests). */
   static reset(): void {
-    for (const p of StandInArt._cache.values()) if (p.texture !== Texture.WHITE) p.texture.destroy(true);
+    for (const p of StandInArt._cache.values()) p.texture.destroy(p.texture.source !== Texture.WHITE.source);
     StandInArt._cache.clear();
     StandInArt.drawn = 0;
   }
@@ -184,9 +184,10 @@ export class StandInArt {
     return Math.round(n / step) * step;
   }
 
-  /** Where nothing can be drawn (no canvas): a flat tint by kind. */
-  private static plain(role: PictureRole): StandInPicture {
+  /** Where nothing can be drawn (no canvas): a flat tint by kind, as large as the picture. */
+  private static plain(role: PictureRole, width: number, height: number): StandInPicture {
     const tints: Partial<Record<PictureKind, number>> = { background: 0x1d2540, panel: 0x2b3a67, button: 0x2f9e44, bar: 0x1b1f2e, card: 0x6b5bd6 };
-    return { texture: Texture.WHITE, slices: null, tint: tints[role.kind] ?? 0x8899bb };
+    const texture = new Texture({ source: Texture.WHITE.source, orig: new Rectangle(0, 0, width, height) });
+    return { texture, slices: null, tint: tints[role.kind] ?? 0x8899bb };
   }
 }

@@ -18,7 +18,8 @@ const DEG = Math.PI / 180;
 
 /**
  * Base of every layout control: a container with an explicit size (when set), pivot in
- * pixels or as a fraction of the size, rotation and skew in degrees, a z-order among its
+ * pixels or as a fraction of the size, the layout key "rotation" and skew in degrees (the
+ * renderer's own `rotation` stays in radians; degrees are its `angle`), a z-order among its
  * siblings, and clicks. Under an interactive parent a sized node catches clicks on its
  * whole rectangle unless `mouseThrough` is set; a "hit" shape replaces that rectangle.
  */
@@ -40,23 +41,6 @@ export class UINode extends Container {
   private _sizeDirty = false;
   private _clicks: ClickEntry[] = [];
   private _mouseEnabled = true;
-
-  /** Rotation in degrees, as layouts, timelines and screens give it (the renderer's own is in radians). */
-  override get rotation(): number {
-    return super.rotation * (180 / Math.PI);
-  }
-
-  override set rotation(degrees: number) {
-    super.rotation = PropValue.num(degrees) * (Math.PI / 180);
-  }
-
-  override get angle(): number {
-    return this.rotation;
-  }
-
-  override set angle(degrees: number) {
-    this.rotation = degrees;
-  }
 
   override get width(): number {
     return this._width ?? this.measureWidth();
@@ -227,7 +211,8 @@ export class UINode extends Container {
         this.scale.y = PropValue.num(value, 1);
         return true;
       case "rotation":
-        this.rotation = PropValue.num(value);
+        // layouts and timelines give degrees; the renderer's own rotation stays in radians
+        this.angle = PropValue.num(value);
         return true;
       case "skewX":
         this.skewX = PropValue.num(value);
@@ -277,13 +262,13 @@ export class UINode extends Container {
     this.commitProps();
   }
 
-  /** Applies layout properties as one batch; onError receives each property that failed. */
-  setProps(props: Record<string, unknown>, onError?: (key: string, err: unknown) => void): void {
+  /** Applies layout properties as one batch; onError receives each property that failed, onUnknown each this kind of node does not know. */
+  setProps(props: Record<string, unknown>, onError?: (key: string, err: unknown) => void, onUnknown?: (key: string) => void): void {
     this.beginProps();
     try {
       for (const key in props) {
         try {
-          this.setProp(key, props[key]);
+          if (!this.setProp(key, props[key])) onUnknown?.(key);
         } catch (err) {
           if (onError) onError(key, err);
           else throw err;

@@ -35,6 +35,9 @@ type NodeFactory = () => Container;
  */
 export class LayoutBuilder {
   private static _types: Record<string, NodeFactory> | null = null;
+  private static _reportedUnknown = new Set<string>();
+  /** While set, collects "layout: node (type) key" for every property a node does not know (tests). */
+  static unknownProps: string[] | null = null;
 
   /** The controls by node type (also valid as `runtime` names). */
   static types(): Record<string, NodeFactory> {
@@ -158,7 +161,7 @@ export class LayoutBuilder {
     if (!props || typeof props !== "object") return;
     const fail = (key: string, err: unknown) => Log.error(`Layout ${ctx.layoutName}: node ${data.compId} property "${key}" could not be set:`, err);
     if (node instanceof UINode) {
-      node.setProps(props, fail);
+      node.setProps(props, fail, (key) => LayoutBuilder.unknownProp(ctx.layoutName, data, key));
       return;
     }
     for (const [key, value] of Object.entries(props)) {
@@ -168,6 +171,17 @@ export class LayoutBuilder {
         fail(key, err);
       }
     }
+  }
+
+  private static unknownProp(layoutName: string, data: LayoutNodeData, key: string): void {
+    const line = `${layoutName}: node ${data.compId} (${data.type}) has the unknown property "${key}"`;
+    if (LayoutBuilder.unknownProps) {
+      LayoutBuilder.unknownProps.push(line);
+      return;
+    }
+    if (LayoutBuilder._reportedUnknown.has(line)) return;
+    LayoutBuilder._reportedUnknown.add(line);
+    Log.warn(`Layout ${line}; ignored`);
   }
 
   private static attachScript(data: LayoutNodeData, parent: Container, ctx: BuildContext): void {

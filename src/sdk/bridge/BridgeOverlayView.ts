@@ -33,7 +33,7 @@ export class BridgeOverlayView implements BridgeView {
     this._root.label = "bridgeOverlays";
     this._banner.visible = false;
     this._root.addChild(this._banner);
-    DebugInspector.provide("bridgeOverlay", () => this.inspect());
+    if (__TEST_HOOKS__) DebugInspector.provide("bridgeOverlay", () => this.inspect());
   }
 
   get canShow(): boolean {

@@ -96,6 +96,18 @@ describe("picture roles", () => {
   });
 
   it.each([
+    ["UI/num1/3.png", true],
+    ["UI/bigAtkName/img_2.png", true],
+    ["UI/card/card_pebble_crab_d.png", true],
+    ["UI/head/img_head1.png", true],
+    ["UI/effect/GH_HH/GH/004.png", true],
+    ["UI/common/img_bg7.png", false],
+    ["UI/numbers/img_bg1.png", false],
+  ])("%s is told by its folder: %s", (path, told) => {
+    expect(PictureRoles.toldByFolder(path)).toBe(told);
+  });
+
+  it.each([
     ["UI/fixture/img_star.png", "star"],
     ["UI/fixture/btn_close.png", "close"],
     ["UI/main/img_red.png", "dot"],
@@ -141,10 +153,10 @@ describe("captions", () => {
     expect(Object.keys(captions).filter((p) => !words.includes(p))).toEqual([]);
   });
 
-  it("every picture a layout under src/ui/view names is in the role table, and each word picture has its caption", () => {
+  it("every picture a layout under src/ui/view names is in the role table or told by its folder, and each word picture has its caption", () => {
     const named = layoutPictures();
     expect(named.size).toBeGreaterThan(10);
-    expect([...named.keys()].filter((p) => !(p in roles.table))).toEqual([]);
+    expect([...named.keys()].filter((p) => !(p in roles.table) && !PictureRoles.toldByFolder(p))).toEqual([]);
     const words = [...named.keys()].filter((p) => PictureRoles.isWord(PictureRoles.of(p)));
     expect(words).toEqual(expect.arrayContaining(["UI/common/img_btn1font.png", "UI/common/img_btn2font.png", "UI/title/img_bg6.png", "UI/title/img_bg9.png"]));
     expect(words.filter((p) => !StandInArt.caption(p))).toEqual([]);

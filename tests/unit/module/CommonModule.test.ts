@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameUtil } from "../../../src/core/GameUtil";
+import { PanelId } from "../../../src/core/PanelId";
 import type { CommonModule } from "../../../src/module/CommonModule";
 import { DayRule } from "../../../src/module/DayRule";
 import type { ModuleManager } from "../../../src/module/ModuleManager";
@@ -10,7 +11,6 @@ import { CardState } from "../../../src/save/CardState";
 import { ExpandData } from "../../../src/save/ExpandData";
 import { SaveStore } from "../../../src/save/SaveStore";
 import { DotId } from "../../../src/sdk/DotId";
-import { PanelId } from "../../../src/ui/PanelId";
 import { at, boot, eventsTo, installWorld, loadTables, seedRandom, setNow, type World } from "./moduleHarness";
 
 const T0 = at(2026, 3, 10, 9);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameConst } from "../../../src/core/GameConst";
 import { GameUtil } from "../../../src/core/GameUtil";
 import { Log } from "../../../src/core/Log";
+import { PanelId } from "../../../src/core/PanelId";
 import { PlatformId } from "../../../src/core/PlatformId";
 import { SoundPlayer } from "../../../src/core/SoundPlayer";
 import { WarTaskType } from "../../../src/module/WarTaskType";
@@ -12,7 +13,6 @@ import { RechargeData } from "../../../src/save/RechargeData";
 import { SaveStore } from "../../../src/save/SaveStore";
 import { UserData } from "../../../src/save/UserData";
 import { DotId } from "../../../src/sdk/DotId";
-import { PanelId } from "../../../src/ui/PanelId";
 import { at, boot, eventsTo, installWorld, loadTables, seedRandom, setNow, type World } from "./moduleHarness";
 
 const DAY = 86400000;

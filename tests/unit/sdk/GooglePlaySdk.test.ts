@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { PanelId } from "../../../src/core/PanelId";
 import { SoundPlayer } from "../../../src/core/SoundPlayer";
 import { GooglePlaySdk } from "../../../src/sdk/GooglePlaySdk";
 import { HwAppSdk } from "../../../src/sdk/HwAppSdk";
 import { NativeBridgeFactory } from "../../../src/sdk/NativeBridgeFactory";
 import { SdkManager } from "../../../src/sdk/SdkManager";
-import { PanelId } from "../../../src/ui/PanelId";
 import { type FakeGame, fakeGame } from "../support/fakeGame";
 import { ScriptedBridge } from "../support/ScriptedBridge";
 import { loadTables, rechargeRow } from "../support/tables";
