@@ -5,8 +5,9 @@ import { PICTURE_KINDS, type PictureKind, type PictureRole, WORD_KINDS } from ".
  * nothing, such as "img_bg13"), then the folder and the words of the name.
  */
 export class PictureRoles {
-  /** Path -> role, for the pictures whose name alone cannot tell; filled at start. */
-  static table: Readonly<Record<string, PictureRole>> = {};
+  private static _table: Readonly<Record<string, PictureRole>> = {};
+  /** Roles already told, by path: a screen asks for the same pictures again and again. */
+  private static _told = new Map<string, PictureRole>();
 
   /** Name words that make a picture an icon, and the icon they stand for. */
   private static readonly ICON_WORDS: ReadonlyArray<[RegExp, string]> = [
@@ -55,8 +56,24 @@ export class PictureRoles {
     return { table, problems };
   }
 
+  /** Path -> role, for the pictures whose name alone cannot tell; filled at start. */
+  static get table(): Readonly<Record<string, PictureRole>> {
+    return PictureRoles._table;
+  }
+
+  static set table(value: Readonly<Record<string, PictureRole>>) {
+    PictureRoles._table = value;
+    PictureRoles._told.clear();
+  }
+
   static of(path: string): PictureRole {
-    return PictureRoles.table[path] ?? PictureRoles.table[PictureRoles.releaseOf(path)] ?? PictureRoles.fromName(path);
+    let role = PictureRoles._told.get(path);
+    if (!role) {
+      const table = PictureRoles._table;
+      role = table[path] ?? table[PictureRoles.releaseOf(path)] ?? PictureRoles.fromName(path);
+      PictureRoles._told.set(path, role);
+    }
+    return role;
   }
 
   /** The path without the review-mode suffix "_d" before its extension: the art it tones down. */
@@ -114,8 +131,9 @@ export class PictureRoles {
     if (folder === "title" || name.includes("title")) return { kind: "title" };
     if (/(^|_)tab\d*(_|$)/.test(name)) return { kind: "tab" };
     if (name.includes("mask")) return { kind: "mask" };
+    // a button picture is a button whatever it is for; its word comes from the caption table or its layout
+    if (/(^|_)btn|button/.test(name)) return { kind: "button", look: /close|cancel|back|no(_|$)/.test(name) ? "red" : "green" };
     for (const [re, icon] of PictureRoles.ICON_WORDS) if (re.test(name)) return { kind: "icon", icon };
-    if (/(^|_)btn|button/.test(name)) return { kind: "button", look: "green" };
     if (/(^|_)(bar|pro|progress|slider)(_|$)/.test(name)) return { kind: "bar", look: "fill" };
     if (name.includes("line")) return { kind: "bar", look: "line" };
     if (name.includes("badge")) return { kind: "badge" };

@@ -142,7 +142,7 @@ export class StandInArt {
     const stretch = StandInArt.stretches(role);
     const w = stretch ? 0 : StandInArt.quantize(width);
     const h = stretch ? 0 : StandInArt.quantize(height);
-    const key = stretch ? path : `${path}@${w}x${h}`;
+    const key = stretch ? path : path + "@" + w + "x" + h;
     const cached = StandInArt._cache.get(key);
     if (cached) return cached;
     const [nw, nh] = StandInArt.naturalSize(path);

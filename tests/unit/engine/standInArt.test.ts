@@ -85,6 +85,7 @@ describe("picture roles", () => {
     ["UI/title/img_bg99.png", "title", undefined],
     ["UI/other/img_tab2.png", "tab", undefined],
     ["UI/bench/btn_ok.png", "button", "green"],
+    ["UI/fixture/btn_close.png", "button", "red"],
     ["UI/bench/img_bar.png", "bar", "fill"],
     ["UI/other/img_line.png", "bar", "line"],
     ["UI/recharge/img_bg13$bar.png", "bar", "thumb"],
@@ -109,7 +110,7 @@ describe("picture roles", () => {
 
   it.each([
     ["UI/fixture/img_star.png", "star"],
-    ["UI/fixture/btn_close.png", "close"],
+    ["UI/other/img_close.png", "close"],
     ["UI/main/img_red.png", "dot"],
     ["UI/head/img_head3.png", "head"],
     ["UI/other/img_diamond.png", "diamond"],
