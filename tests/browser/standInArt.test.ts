@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { browserAvailable, browserSuite, phonePage, ROOT, type Served, screenshot, serve, waitFrames } from "./harness";
+import { browserAvailable, browserSuite, click, day, held, openPanel, phonePage, ROOT, rect, type Served, screenshot, serve, waitFrames } from "./harness";
 
 const run = browserAvailable();
 
@@ -20,39 +20,9 @@ const VIEWPORTS: Array<[number, number]> = [
   [1280, 800],
 ];
 
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-const rect = (page: Page, panelId: number, path: string) =>
-  page.evaluate(([id, p]) => (window as unknown as { __game: { nodeRect(i: number, q: string): Rect | null } }).__game.nodeRect(id, p), [
-    panelId,
-    path,
-  ] as const);
-
-const held = (page: Page) => page.evaluate(() => (window as unknown as { __game: { heldPanels(): number[] } }).__game.heldPanels());
-
-async function openPanel(page: Page, panelId: number, params: unknown[] = []): Promise<void> {
-  await page.evaluate(([id, p]) => (window as unknown as { __game: { open(i: number, q: unknown[]): boolean } }).__game.open(id, p), [
-    panelId,
-    params,
-  ] as const);
-  await page.waitForTimeout(600);
-}
-
-async function click(page: Page, panelId: number, path: string): Promise<void> {
-  const r = await rect(page, panelId, path);
-  expect(r, `${path} of panel ${panelId}`).not.toBeNull();
-  await page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-  await page.waitForTimeout(200);
-}
-
 async function closeBy(page: Page, panelId: number, path: string): Promise<void> {
   await click(page, panelId, path);
-  await page.waitForTimeout(200);
+  await page.waitForTimeout(250);
   expect(await held(page)).not.toContain(panelId);
 }
 
@@ -70,11 +40,6 @@ async function gamePage(browser: Browser, site: Served, w: number, h: number): P
 
 const loadingDone = (page: Page) =>
   page.waitForFunction(() => !(window as unknown as { __game: { heldPanels(): number[] } }).__game.heldPanels().includes(1), null, { timeout: 20000 });
-
-function day(offset: number): string {
-  const d = new Date(Date.now() + offset * 86400000);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-}
 
 describe.runIf(run)("stand-in art in Chromium", () => {
   const env = browserSuite();

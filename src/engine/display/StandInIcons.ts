@@ -34,6 +34,16 @@ export class StandInIcons {
     ctx.stroke();
   }
 
+  /** Strokes the current path as a coloured line of width inner with a dark outline to width outer. */
+  private static line(ctx: Ctx, outer: number, inner: number, colour: string): void {
+    ctx.lineWidth = outer;
+    ctx.strokeStyle = StandInIcons.OUTLINE;
+    ctx.stroke();
+    ctx.lineWidth = inner;
+    ctx.strokeStyle = colour;
+    ctx.stroke();
+  }
+
   private static poly(ctx: Ctx, pts: number[]): void {
     ctx.beginPath();
     ctx.moveTo(pts[0], pts[1]);
@@ -155,12 +165,7 @@ export class StandInIcons {
       ctx.lineTo(72, 52);
       ctx.moveTo(28, 52);
       ctx.lineTo(28, 42);
-      ctx.lineWidth = 16;
-      ctx.strokeStyle = StandInIcons.OUTLINE;
-      ctx.stroke();
-      ctx.lineWidth = 9;
-      ctx.strokeStyle = "#c9ced8";
-      ctx.stroke();
+      StandInIcons.line(ctx, 16, 9, "#c9ced8");
       StandInBrush.roundRect(ctx, 16, 46, 68, 48, 10);
       StandInIcons.fillStroke(ctx, StandInBrush.vertical(ctx, 46, 94, ["#ffe58a", "#f0b429", "#b7791f"]), 5);
       StandInIcons.circle(ctx, 50, 64, 7);
@@ -200,12 +205,7 @@ export class StandInIcons {
       ctx.lineTo(67, 67);
       ctx.moveTo(67, 33);
       ctx.lineTo(33, 67);
-      ctx.lineWidth = 17;
-      ctx.strokeStyle = StandInIcons.OUTLINE;
-      ctx.stroke();
-      ctx.lineWidth = 10;
-      ctx.strokeStyle = "#ffffff";
-      ctx.stroke();
+      StandInIcons.line(ctx, 17, 10, "#ffffff");
     },
     plus: (ctx) => {
       StandInIcons.roundButton(ctx, ["#a8ff8a", "#2f9e44"]);
@@ -272,12 +272,7 @@ export class StandInIcons {
       ctx.lineTo(36, 22);
       ctx.lineTo(80, 12);
       ctx.lineTo(80, 62);
-      ctx.lineWidth = 14;
-      ctx.strokeStyle = StandInIcons.OUTLINE;
-      ctx.stroke();
-      ctx.lineWidth = 7;
-      ctx.strokeStyle = "#ffffff";
-      ctx.stroke();
+      StandInIcons.line(ctx, 14, 7, "#ffffff");
       for (const [cx, cy] of [
         [26, 74],
         [70, 64],
@@ -293,12 +288,7 @@ export class StandInIcons {
       for (const r of [16, 30]) {
         ctx.beginPath();
         ctx.arc(56, 50, r, -0.9, 0.9);
-        ctx.lineWidth = 11;
-        ctx.strokeStyle = StandInIcons.OUTLINE;
-        ctx.stroke();
-        ctx.lineWidth = 5;
-        ctx.strokeStyle = "#ffffff";
-        ctx.stroke();
+        StandInIcons.line(ctx, 11, 5, "#ffffff");
       }
     },
     off: (ctx) => {
