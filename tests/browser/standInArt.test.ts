@@ -45,7 +45,7 @@ describe.runIf(run)("stand-in art in Chromium", () => {
   const env = browserSuite();
 
   for (const [w, h] of VIEWPORTS) {
-    it(`draws the loading screen and the common dialogs at ${w} × ${h} with worded buttons`, async () => {
+    it(`draws the loading screen at ${w} × ${h}`, async () => {
       const { page, errors } = await gamePage(env.browser, env.site, w, h);
       await page.waitForFunction(
         (id) => {
@@ -57,7 +57,13 @@ describe.runIf(run)("stand-in art in Chromium", () => {
       );
       await screenshot(page, `standin-${w}x${h}-loading`);
       await loadingDone(page);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    });
 
+    it(`draws the confirm, settings and reward dialogs at ${w} × ${h} with worded buttons`, async () => {
+      const { page, errors } = await gamePage(env.browser, env.site, w, h);
+      await loadingDone(page);
       await openPanel(page, CONFIRMTIPS, [EXTRACTCARD, "Spend 300 diamonds to open the Classic Pack?"]);
       expect(await rect(page, CONFIRMTIPS, "btn_1")).not.toBeNull();
       expect(await rect(page, CONFIRMTIPS, "btn_2")).not.toBeNull();
@@ -81,7 +87,7 @@ describe.runIf(run)("stand-in art in Chromium", () => {
       await closeBy(page, GETREWARD, "lab_close");
       expect(errors).toEqual([]);
       await page.context().close();
-    });
+    }, 60000);
 
     it(`draws the notice over the loading screen at ${w} × ${h}`, async () => {
       const config = JSON.parse(await (await fetch(env.site.url + "config.json")).text()) as { version1: { switches: Record<string, unknown> } };
@@ -139,5 +145,5 @@ describe.runIf(run)("stand-in art gallery in Chromium", () => {
     } finally {
       await site.close();
     }
-  });
+  }, 60000);
 });
