@@ -4,16 +4,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
+import { PanelId } from "../../src/core/PanelId";
 import { browserAvailable, browserSuite, click, day, held, openPanel, phonePage, ROOT, rect, type Served, screenshot, serve, waitFrames } from "./harness";
 
 const run = browserAvailable();
 
-const LOADING = 1;
-const CONFIRMTIPS = 27;
-const SETTING = 36;
-const NOTICE = 40;
-const GETREWARD = 41;
-const EXTRACTCARD = 14;
+const { LOADING, CONFIRMTIPS, SETTING, NOTICE, GETREWARD, EXTRACTCARD } = PanelId;
 
 const VIEWPORTS: Array<[number, number]> = [
   [375, 667],
