@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserAvailable, browserSuite, phonePage, type Served, screenshot, waitFrames } from "./harness";
+import { browserAvailable, browserSuite, click, held, phonePage, rect, type Served, screenshot, waitFrames } from "./harness";
 import { returningPlayer, type SeedPlayer } from "./seedSave";
 
 const run = browserAvailable();
@@ -9,17 +9,8 @@ const MAIN = 2;
 const ECONOMIC = 3;
 const SETTING = 36;
 
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 interface Hooks {
-  heldPanels(): number[];
   activePanels(): number[];
-  nodeRect(id: number, path: string): Rect | null;
   nodeText(id: number, path: string): string | null;
 }
 
@@ -50,9 +41,7 @@ function game<T>(page: Page, fn: (g: Hooks, arg: T) => unknown, arg: T): Promise
   });
 }
 
-const held = (page: Page) => game(page, (g) => g.heldPanels(), null) as Promise<number[]>;
 const active = (page: Page) => game(page, (g) => g.activePanels(), null) as Promise<number[]>;
-const rect = (page: Page, id: number, path: string) => game(page, (g, a: [number, string]) => g.nodeRect(a[0], a[1]), [id, path]) as Promise<Rect | null>;
 const text = (page: Page, id: number, path: string) => game(page, (g, a: [number, string]) => g.nodeText(a[0], a[1]), [id, path]) as Promise<string | null>;
 
 /** A page of a returning player that has booted to the hub. */
@@ -81,13 +70,6 @@ async function centre(page: Page, id: number, path: string): Promise<{ x: number
   const r = await rect(page, id, path);
   expect(r, `${path} of panel ${id} is on screen`).not.toBeNull();
   return { x: r!.x + r!.width / 2, y: r!.y + r!.height / 2 };
-}
-
-/** Clicks the middle of a node with real pointer events. */
-async function click(page: Page, id: number, path: string): Promise<void> {
-  const c = await centre(page, id, path);
-  await page.mouse.click(c.x, c.y);
-  await page.waitForTimeout(150);
 }
 
 describe.runIf(run)("the main hub in Chromium", { timeout: 60000 }, () => {
