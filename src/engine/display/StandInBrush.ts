@@ -1,4 +1,5 @@
 import { CanvasSource, Texture } from "pixi.js";
+import { SeededRandom } from "../SeededRandom";
 
 export type Ctx = CanvasRenderingContext2D;
 
@@ -119,13 +120,6 @@ export class StandInBrush {
 
   /** A seeded random source in [0, 1): the same seed draws the same picture. */
   static random(seed: number): () => number {
-    let a = seed >>> 0 || 0x9e3779b9;
-    return () => {
-      a = (a + 0x6d2b79f5) >>> 0;
-      let t = a;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
+    return SeededRandom.create(seed >>> 0 || 0x9e3779b9);
   }
 }
