@@ -1,6 +1,9 @@
 const encoder = new TextEncoder();
 /** Strict: a text that is not valid UTF-8 is refused, and a leading byte-order mark is kept as text. */
 const decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+/** One character per byte: the bytes below 0x80 as the ASCII characters they are. */
+const bytewise = new TextDecoder("latin1");
+const NON_ASCII = /[^\x00-\x7f]/;
 
 /** Thrown when a read runs past the end of the data. */
 export class ByteBufferUnderflow extends Error {}
@@ -16,6 +19,10 @@ export class ByteBuffer {
   private _u8: Uint8Array;
   private _view: DataView;
   private _length: number;
+  /** The bytes held, a character per byte, made at the first text read after a write. */
+  private _chars: string | null = null;
+  /** Whether `_chars` is all ASCII, so that each of its slices is its bytes' UTF-8 text. */
+  private _ascii = false;
   pos = 0;
   littleEndian = false;
 
@@ -73,6 +80,7 @@ export class ByteBuffer {
   }
 
   private wrote(n: number): void {
+    this._chars = null;
     this.pos += n;
     if (this.pos > this._length) this._length = this.pos;
   }
@@ -110,17 +118,14 @@ export class ByteBuffer {
     this.need(n);
     const start = this.pos;
     this.pos += n;
-    // short ASCII texts are the common case; building them directly beats the decoder call
-    if (n <= 64) {
-      let text = "";
-      for (let i = start; i < start + n; i++) {
-        const c = this._u8[i];
-        if (c >= 0x80) return ByteBuffer.decode(this._u8.subarray(start, start + n));
-        text += String.fromCharCode(c);
-      }
-      return text;
+    // a text is sliced from the bytes read as one string at once: one call per text, where a
+    // character at a time costs a cold boot the most; a slice with a byte above 0x7f is decoded
+    if (this._chars === null) {
+      this._chars = bytewise.decode(this._u8.subarray(0, this._length));
+      this._ascii = !NON_ASCII.test(this._chars);
     }
-    return ByteBuffer.decode(this._u8.subarray(start, start + n));
+    const text = this._chars.substring(start, start + n);
+    return this._ascii || !NON_ASCII.test(text) ? text : ByteBuffer.decode(this._u8.subarray(start, start + n));
   }
 
   private static decode(bytes: Uint8Array): string {

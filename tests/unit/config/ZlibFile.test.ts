@@ -91,6 +91,14 @@ describe("the data file's zlib stream", () => {
     expect(Buffer.from(ZlibFile.inflate(make())).equals(Buffer.from(content))).toBe(true);
   });
 
+  it.each([
+    ["far more than a few times its file", new Uint8Array(300_000).fill(7)],
+    ["just over the first buffer", sample(9, 8 * 1024 + 1).fill(0, 0, 8 * 1024 + 1)],
+  ])("reads a content %s", (_case, content) => {
+    const file = zlibSync(content, { level: 9 });
+    expect(Buffer.from(ZlibFile.inflate(file)).equals(Buffer.from(content))).toBe(true);
+  });
+
   it("stops at the size limit: a small file cannot inflate to hundreds of megabytes", () => {
     const bomb = zlibSync(new Uint8Array(ZlibFile.MAX_CONTENT + 1), { level: 9 });
     expect(bomb.length).toBeLessThan(10_000);
