@@ -3,7 +3,7 @@ const encoder = new TextEncoder();
 const decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 /** One character per byte: the bytes below 0x80 as the ASCII characters they are. */
 const bytewise = new TextDecoder("latin1");
-const NON_ASCII = /[^\x00-\x7f]/;
+const NON_ASCII = /[\u0080-\uffff]/;
 
 /** Thrown when a read runs past the end of the data. */
 export class ByteBufferUnderflow extends Error {}
