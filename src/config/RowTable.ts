@@ -3,7 +3,7 @@ import type { ByteBuffer } from "../engine/ByteBuffer";
 import { ConfigError } from "./ConfigError";
 import { FieldCodec } from "./FieldCodec";
 import { TableRules } from "./TableRules";
-import { type TableSchema, TableSchemas } from "./TableSchemas";
+import { type FieldType, type TableSchema, TableSchemas } from "./TableSchemas";
 
 /**
  * The rows of one row table, read by its schema into records of its class
@@ -11,6 +11,9 @@ import { type TableSchema, TableSchemas } from "./TableSchemas";
  */
 export class RowTable<T extends object> {
   readonly schema: TableSchema;
+  /** The schema's field names and types, in its order. */
+  private readonly names: string[];
+  private readonly types: FieldType[];
   private _dict = new Dictionary<number, T>();
 
   /** The rows of table `name`, read into records of `cls`, whose fields are the schema's fields. */
@@ -19,6 +22,8 @@ export class RowTable<T extends object> {
     private readonly cls: new () => T,
   ) {
     this.schema = TableSchemas.of(name);
+    this.names = this.schema.fields.map((f) => f.name);
+    this.types = this.schema.fields.map((f) => f.type);
   }
 
   /**
@@ -35,6 +40,8 @@ export class RowTable<T extends object> {
     }
     const dict = new Dictionary<number, T>();
     const n = fields.length;
+    const names = this.names;
+    const types = this.types;
     let r = 0;
     let f = 0;
     let record: Record<string, unknown> = {};
@@ -47,7 +54,11 @@ export class RowTable<T extends object> {
         // made bare on its class, without running the constructor (whose field defaults
         // would be overwritten at once, and whose first run costs a cold boot the most)
         record = Object.create(this.cls.prototype) as Record<string, unknown>;
-        for (; f < n; f++) record[fields[f].name] = FieldCodec.read(reader, fields[f].type);
+        for (; f < n; f++) {
+          const type = types[f];
+          // most fields are plain numbers: read without the codec's dispatch
+          record[names[f]] = type === "int32" ? reader.readInt32() : FieldCodec.read(reader, type);
+        }
         const id = record[key!] as number;
         if (dict.containsKey(id)) {
           throw new ConfigError(`data file: table "${name}", row ${r + 1} of ${count} (${key} ${id}), field "${key}": key ${id} appears more than once`);

@@ -99,6 +99,17 @@ export class ByteBuffer {
     return v;
   }
 
+  /** n int32 values in a row, as a list. */
+  readInt32List(n: number): number[] {
+    this.need(n * 4);
+    const list: number[] = new Array(n);
+    const view = this._view;
+    const little = this.littleEndian;
+    for (let i = 0, at = this.pos; i < n; i++, at += 4) list[i] = view.getInt32(at, little);
+    this.pos += n * 4;
+    return list;
+  }
+
   readFloat32(): number {
     this.need(4);
     const v = this._view.getFloat32(this.pos, this.littleEndian);

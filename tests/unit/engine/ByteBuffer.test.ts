@@ -23,6 +23,16 @@ describe("ByteBuffer", () => {
     expect(Array.from(w.toUint8Array())).toEqual([1, 2, 3, 4]);
   });
 
+  it.each([ByteBuffer.BIG_ENDIAN, ByteBuffer.LITTLE_ENDIAN])("reads a list of int32 values in %s, and refuses one past the end", (endian) => {
+    const w = new ByteBuffer(null, endian);
+    for (const v of [7, -1, 2_000_000_000]) w.writeInt32(v);
+    const r = new ByteBuffer(w.toUint8Array(), endian);
+    expect(r.readInt32List(0)).toEqual([]);
+    expect(r.readInt32List(2)).toEqual([7, -1]);
+    expect(() => r.readInt32List(2)).toThrow(ByteBufferUnderflow);
+    expect(r.readInt32List(1)).toEqual([2_000_000_000]);
+  });
+
   it("refuses to read past the end", () => {
     const r = new ByteBuffer(new Uint8Array([0, 1, 2]));
     expect(() => r.readInt32()).toThrow(ByteBufferUnderflow);
