@@ -104,36 +104,20 @@ export async function run(): Promise<void> {
   }
   // the first page also pays for compiling the bundle; the others are fresh pages of a warm browser
   const c = cold.slice(1);
+  const opens = c.map((r) => r.open);
+  const frames = c.map((r) => r.render);
+  const both = c.map((r) => r.open + r.render);
+  const warmOpens = warm.map((r) => r.open);
+  const warmBoth = warm.map((r) => r.open + r.render);
   report(
     `hub opened from the loading screen, test build, ${FRESH_PAGES} fresh pages, 390 × 844`,
     [
-      figure(
-        "first open in a fresh page",
-        c.map((r) => r.open),
-        "ms",
-      ),
-      figure(
-        "its first frame",
-        c.map((r) => r.render),
-        "ms",
-      ),
-      figure(
-        "first open + first frame",
-        c.map((r) => r.open + r.render),
-        "ms",
-      ),
+      figure("first open in a fresh page", opens, "ms"),
+      figure("its first frame", frames, "ms"),
+      figure("first open + first frame", both, "ms"),
       single("the very first page: open + first frame", cold[0].open + cold[0].render, "ms"),
-      figure(
-        "warm open (closed and opened again)",
-        warm.map((r) => r.open),
-        "ms",
-      ),
-      figure(
-        "warm open + first frame",
-        warm.map((r) => r.open + r.render),
-        "ms",
-        atMost(16.7, "ms"),
-      ),
+      figure("warm open (closed and opened again)", warmOpens, "ms"),
+      figure("warm open + first frame", warmBoth, "ms", atMost(16.7, "ms")),
     ],
     [`first opens: ${c.length} fresh pages after the first; warm: ${warm.length} opens in the last page after 5 untimed`],
   );

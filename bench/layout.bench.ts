@@ -25,6 +25,11 @@ async function benchPage(browser: Browser, url: string): Promise<{ page: Page; c
   return { page, close: () => context.close() };
 }
 
+/** One column of a list of timings. */
+function pick<T, K extends keyof T>(rows: T[], key: K): T[K][] {
+  return rows.map((r) => r[key]);
+}
+
 export async function run(): Promise<void> {
   if (!findChromium()) {
     console.log("layout bench skipped: no chromium");
@@ -63,32 +68,11 @@ export async function run(): Promise<void> {
       [
         figure("first build in a fresh page", cold.build, "ms"),
         figure("first build + first render in a fresh page", cold.show, "ms"),
-        figure(
-          "warm build",
-          warm.builds.map((r) => r.build),
-          "ms",
-          atMost(4, "ms"),
-        ),
-        figure(
-          "warm build + render",
-          warm.builds.map((r) => r.show),
-          "ms",
-        ),
-        figure(
-          "pop-in: OpenUI",
-          warm.pops.map((r) => r.open),
-          "ms",
-        ),
-        figure(
-          "pop-in: open + scale-in + render",
-          warm.pops.map((r) => r.shown),
-          "ms",
-        ),
-        figure(
-          "pop-in: open, show, close and scale-out",
-          warm.pops.map((r) => r.total),
-          "ms",
-        ),
+        figure("warm build", pick(warm.builds, "build"), "ms", atMost(4, "ms")),
+        figure("warm build + render", pick(warm.builds, "show"), "ms"),
+        figure("pop-in: OpenUI", pick(warm.pops, "open"), "ms"),
+        figure("pop-in: open + scale-in + render", pick(warm.pops, "shown"), "ms"),
+        figure("pop-in: open, show, close and scale-out", pick(warm.pops, "total"), "ms"),
       ],
       [`first builds: ${FRESH_PAGES} fresh pages; warm: 100 builds and 30 pop-ins after 20 untimed`],
     );
