@@ -54,6 +54,31 @@ const GLOBAL_MIN_LENGTHS: Record<string, number> = {
  * an empty list means the data can be built.
  */
 export class DataValidator {
+  /**
+   * What the pack draw relies on: a quality list for every count (the guide lists may be
+   * left empty), each list whole quality numbers joined by "_", and no pity weight below 0.
+   */
+  static checkPackDraw(row: ExtractCardConfig, fail: (field: string, message: string) => void): void {
+    const counts = row.nums.length;
+    const lists: [keyof ExtractCardConfig & string, string[], boolean][] = [
+      ["qualitys", row.qualitys, false],
+      ["guideQualitys", row.guideQualitys, true],
+      ["failGuideQualitys", row.failGuideQualitys, true],
+    ];
+    for (const [field, list, mayBeEmpty] of lists) {
+      if (!(mayBeEmpty && list.length === 0) && list.length < counts) fail(field, `has ${list.length} quality lists for ${counts} counts in nums`);
+      list.forEach((text, i) => {
+        if (!/^\d+(_\d+)*$/.test(text)) fail(field, `entry ${i}: "${text}" is not quality numbers joined by "_"`);
+      });
+    }
+    row.nums.forEach((n, i) => {
+      if (n < 0) fail("nums", `entry ${i}: count ${n} is below 0`);
+    });
+    row.weights.forEach((w, i) => {
+      if (w < 0) fail("weights", `entry ${i}: weight ${w} is below 0`);
+    });
+  }
+
   static format(p: DataProblem): string {
     const where = [p.table, p.row, p.field && `field "${p.field}"`].filter(Boolean).join(", ");
     return `${where}: ${p.message}`;
@@ -172,6 +197,7 @@ export class DataValidator {
     let highestQuality = 0;
     for (const row of rows<CardConfig>("Card")) {
       if (row.quality < 1) fail("Card", row, "quality", `quality ${row.quality} is below 1`);
+      if (row.weights < 0) fail("Card", row, "weights", `draw weight ${row.weights} is below 0`);
       highestQuality = Math.max(highestQuality, row.quality);
       for (const group of row.group) {
         if (!drops.has(group)) fail("Card", row, "group", `group ${group} is no ExtractCard drop`);
@@ -183,6 +209,7 @@ export class DataValidator {
     }
     for (const row of rows<ExtractCardConfig>("ExtractCard")) {
       if (row.drop !== row.id) fail("ExtractCard", row, "drop", `drop ${row.drop} must equal the pack id ${row.id}`);
+      DataValidator.checkPackDraw(row, (field, msg) => fail("ExtractCard", row, field, msg));
     }
     for (const row of rows<LimitCardConfig>("LimitCard")) {
       const complete = ["group", "level", "time", "num"].map((f) => minLen("LimitCard", row, f, 1)).every(Boolean);

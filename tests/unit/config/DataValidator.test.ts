@@ -90,6 +90,28 @@ const invariantCases: Case[] = [
     },
     { table: "ExtractCard", row: "id 2", field: "drop", message: "must equal the pack id 2" },
   ],
+  ["a card draw weight below 0", (s) => (row(s, "Card", 1).weights = -1), { table: "Card", row: "id 2", field: "weights", message: "below 0" }],
+  [
+    "a pack pity weight below 0",
+    (s) => (row(s, "ExtractCard", 0).weights = [70, -30]),
+    { table: "ExtractCard", row: "id 1", field: "weights", message: "entry 1: weight -30" },
+  ],
+  ["a pack count below 0", (s) => (row(s, "ExtractCard", 0).nums = [-1]), { table: "ExtractCard", row: "id 1", field: "nums", message: "below 0" }],
+  [
+    "pack counts without a quality list",
+    (s) => (row(s, "ExtractCard", 0).nums = [3, 1]),
+    { table: "ExtractCard", row: "id 1", field: "qualitys", message: "1 quality lists for 2 counts" },
+  ],
+  [
+    "guide lists shorter than the counts",
+    (s) => Object.assign(row(s, "ExtractCard", 0), { nums: [1, 1], qualitys: ["1", "2"], guideQualitys: ["1"] }),
+    { table: "ExtractCard", row: "id 1", field: "guideQualitys", message: "1 quality lists for 2 counts" },
+  ],
+  [
+    "a quality list that is not numbers joined by _",
+    (s) => (row(s, "ExtractCard", 0).qualitys = ["1,2"]),
+    { table: "ExtractCard", row: "id 1", field: "qualitys", message: '"1,2" is not quality numbers' },
+  ],
   [
     "a limit-card bag naming no pack",
     (s) => (row(s, "LimitCard", 2).group = [5]),

@@ -195,7 +195,7 @@ export function validSource(): DataSource {
         drop: 2,
         nums: [2, 1],
         guideQualitys: ["2", "3"],
-        failGuideQualitys: ["3"],
+        failGuideQualitys: ["3", "3"],
         qualitys: ["2", "3"],
         weights: [],
         canGetQualitys: [],

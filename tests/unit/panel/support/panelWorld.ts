@@ -49,9 +49,41 @@ export interface PanelWorld {
   flyDiamonds: Array<[number, number, number, number]>;
   /** Addresses asked of the resource loader, in order. */
   fetched: string[];
-  guide: { isClickCardBagStep: boolean };
+  /** The guide's step tests the screens read, and the guide calls they made. */
+  guide: GuideStandIn;
+  /** Platform calls of the screens (banner, interstitials), by name, in order. */
+  sdkCalls: string[];
+  /** Rewarded videos asked for and not answered yet; `answer` calls back as the platform layer would. */
+  videos: PendingVideo[];
+  /** Floating tips shown. */
+  tips: string[];
+  /** Power-change tips: [old, new]. */
+  powerTips: Array<[number, number]>;
   /** Sets the configuration switches of version1. */
   switches(values: Row): void;
+}
+
+/** The guide as the screens see it: every step test false unless a test sets it. */
+export interface GuideStandIn {
+  isClickCardBagStep: boolean;
+  isExtractCardStep: boolean;
+  issiCardStep: boolean;
+  isClickCardCloseStep: boolean;
+  isReplaceCardStep: boolean;
+  isGuideInBattleCard: boolean;
+  isFightFailGuide: boolean;
+  isFailGuideBackIsDoing: boolean;
+  isFailGuideBackReplaceStep: boolean;
+  /** The current guide's id, 0 for none. */
+  guideId: number;
+  calls: string[];
+}
+
+/** A rewarded video waiting for its answer. */
+export interface PendingVideo {
+  dotId: number;
+  /** Answers it: success calls the screen back with its params and true, failure calls nothing. */
+  answer(success: boolean): void;
 }
 
 /** A fetch answer whose body is ready at once (so a load completes within a few microtasks). */
@@ -122,7 +154,23 @@ export function panelWorld(opts: WorldOptions = {}): PanelWorld {
     natives: [],
     flyDiamonds: [],
     fetched,
-    guide: { isClickCardBagStep: false },
+    guide: {
+      isClickCardBagStep: false,
+      isExtractCardStep: false,
+      issiCardStep: false,
+      isClickCardCloseStep: false,
+      isReplaceCardStep: false,
+      isGuideInBattleCard: false,
+      isFightFailGuide: false,
+      isFailGuideBackIsDoing: false,
+      isFailGuideBackReplaceStep: false,
+      guideId: 0,
+      calls: [],
+    },
+    sdkCalls: [],
+    videos: [],
+    tips: [],
+    powerTips: [],
     switches(values: Row) {
       GameUtil.gameConfig = { version1: { switches: { ...values } } };
     },
@@ -131,22 +179,42 @@ export function panelWorld(opts: WorldOptions = {}): PanelWorld {
     sdkEventDot: (id: number) => void world.dots.push(id),
     sdkShowNative: () => void world.natives.push("show"),
     sdkOffeNative: () => void world.natives.push("off"),
+    sdkOffBannerAd: () => void world.sdkCalls.push("sdkOffBannerAd"),
+    sdkShowBannerAd: () => void world.sdkCalls.push("sdkShowBannerAd"),
+    sdkAppInterstitialAd: () => void world.sdkCalls.push("sdkAppInterstitialAd"),
+    sdkShowInterstitialAd: () => void world.sdkCalls.push("sdkShowInterstitialAd"),
+    sdkRewardedVideoAd: (dotId: number, caller: unknown, callback: ((args: unknown[]) => void) | null, params?: unknown[] | null) => {
+      world.videos.push({
+        dotId,
+        answer: (success) => {
+          if (success && callback) callback.call(caller, [...(params ?? []), true]);
+        },
+      });
+      return true;
+    },
+    safeAreaHeight: 0,
     reportLoginSuccess: () => {},
     reportRegister: () => {},
   } as unknown as SdkManager;
   const guide = world.guide;
-  GameRoot.GuideMgr = {
+  const called = (name: string) => () => void guide.calls.push(name);
+  const steps = {
     initInfo: () => {},
     ActiveDoGuide: () => {},
-    startGuide: () => {},
-    get isClickCardBagStep() {
-      return guide.isClickCardBagStep;
-    },
-  } as unknown as GuideManager;
+    startGuide: called("startGuide"),
+    curStepDone: called("curStepDone"),
+    isHadGuideAndJump: (id: number) => void guide.calls.push(`isHadGuideAndJump ${id}`),
+    isGuideId: (id: number) => guide.guideId === id,
+    isDoneGuideId: () => false,
+  };
+  for (const key of Object.keys(guide) as (keyof GuideStandIn)[]) {
+    if (typeof guide[key] === "boolean") Object.defineProperty(steps, key, { get: () => guide[key], enumerable: true });
+  }
+  GameRoot.GuideMgr = steps as unknown as GuideManager;
   GameRoot.TipsMgr = {
-    addTips: () => {},
+    addTips: (text: string) => void world.tips.push(text),
     addDiamond: (o: number, d: number, x: number, y: number) => void world.flyDiamonds.push([o, d, x, y]),
-    changeFight: () => {},
+    changeFight: (a: number, b: number) => void world.powerTips.push([a, b]),
   } as unknown as TipsManager;
   GameRoot.ReminderMgr = { refreshRedPoint: () => {}, redPointVisibleById: () => {} } as unknown as ReminderManager;
   GameRoot.EventMgr = new EventManager();
