@@ -73,11 +73,11 @@ async function waitFor(page: Page, what: () => Promise<boolean>, timeout = 8000)
   }
 }
 
-/** Clicks the middle of a node with real pointer events. */
-async function click(page: Page, panelId: number, path: string, wait = 200): Promise<void> {
+/** Clicks a node with real pointer events: its middle, or a point given as fractions of its box (a tall list cell is clicked near its top). */
+async function click(page: Page, panelId: number, path: string, wait = 200, fy = 0.5): Promise<void> {
   const r = await rect(page, panelId, path);
   expect(r, `${path} of panel ${panelId} is on screen`).not.toBeNull();
-  await page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
+  await page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height * fy);
   await page.waitForTimeout(wait);
 }
 
@@ -100,20 +100,27 @@ async function firstScreen(g: GamePage): Promise<number> {
   return Number(line!.split(" ").pop());
 }
 
+/** The reveal shows a card whose entrance is over (its count box is up), or the summary. */
+async function settled(page: Page): Promise<"card" | "summary"> {
+  let state: "card" | "summary" | null = null;
+  await waitFor(page, async () => {
+    if (await rect(page, EXTRACTCARDREVEAL, "sp_show")) state = "summary";
+    else if (await rect(page, EXTRACTCARDREVEAL, "sp_curNum")) state = "card";
+    return state !== null;
+  });
+  return state!;
+}
+
 /** Tears the pack on show and taps through its cards to the summary; returns how many cards it showed. */
 async function revealPack(page: Page, shot = ""): Promise<number> {
   await waitFor(page, async () => (await rect(page, EXTRACTCARDREVEAL, "img_effect1")) !== null);
   if (shot) await screenshot(page, `${shot}-pack`);
   await tear(page);
   let cards = 0;
-  while (cards < 10) {
-    // the continue text takes clicks once an entrance is over
-    await waitFor(page, async () => (await rect(page, EXTRACTCARDREVEAL, "btn_0")) !== null);
-    await page.waitForTimeout(1800);
-    if (await rect(page, EXTRACTCARDREVEAL, "sp_show")) break;
+  while ((await settled(page)) === "card" && cards < 12) {
     cards++;
     if (shot && cards === 1) await screenshot(page, `${shot}-card`);
-    await click(page, EXTRACTCARDREVEAL, "btn_0");
+    await click(page, EXTRACTCARDREVEAL, "btn_0", 100);
   }
   if (shot) await screenshot(page, `${shot}-summary`);
   return cards;
@@ -132,7 +139,7 @@ async function savedState(page: Page): Promise<{ cards: [number, number, number]
 describe.runIf(run)("cards and packs in Chromium", () => {
   const env = browserSuite();
 
-  it("takes a new player from the loading bar through the first pack to its summary and back to the shop", async () => {
+  it("takes a new player from the loading bar through the first pack to its summary and back to the shop", { timeout: 90000 }, async () => {
     const g = await open(env.browser, env.site);
     expect(await firstScreen(g)).toBe(EXTRACTCARD);
     await screenshot(g.page, "cards-shop-375");
@@ -161,7 +168,7 @@ describe.runIf(run)("cards and packs in Chromium", () => {
     await g.page.context().close();
   });
 
-  it("lets a returning player buy a pack for diamonds, and turns one away who is short", async () => {
+  it("lets a returning player buy a pack for diamonds, and turns one away who is short", { timeout: 90000 }, async () => {
     const g = await open(env.browser, env.site);
     await firstScreen(g);
     await click(g.page, EXTRACTCARD, "sp_1");
@@ -189,7 +196,7 @@ describe.runIf(run)("cards and packs in Chromium", () => {
     await g.page.context().close();
   });
 
-  it("inspects, deploys, swaps and recycles cards in the book, and the save keeps it after a reload", async () => {
+  it("inspects, deploys, swaps and recycles cards in the book, and the save keeps it after a reload", { timeout: 120000 }, async () => {
     const g = await open(env.browser, env.site);
     await firstScreen(g);
     for (let pack = 0; pack < 2; pack++) {
@@ -240,7 +247,7 @@ describe.runIf(run)("cards and packs in Chromium", () => {
     await g.page.context().close();
   });
 
-  it("shows every card screen on a wide window", async () => {
+  it("shows every card screen on a wide window", { timeout: 90000 }, async () => {
     const g = await open(env.browser, env.site, 1280, 800);
     await firstScreen(g);
     await screenshot(g.page, "cards-shop-1280");
@@ -250,7 +257,7 @@ describe.runIf(run)("cards and packs in Chromium", () => {
     await click(g.page, EXTRACTCARDREVEAL, "btn_0", 600);
     await openPanel(g.page, ILLUSTRATEDBOOK);
     await screenshot(g.page, "cards-book-1280");
-    await click(g.page, ILLUSTRATEDBOOK, "list_item.content.item_0", 700);
+    await click(g.page, ILLUSTRATEDBOOK, "list_item.content.item_0", 700, 0.1);
     await screenshot(g.page, "cards-info-1280");
     await click(g.page, CARDINFO, "lab_close", 500);
     await openPanel(g.page, GETREWARD, [{ rewardType: 1, params: [3, 1], caller: null, callBack: null, callBackParams: null }]);

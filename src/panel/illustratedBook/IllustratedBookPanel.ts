@@ -30,6 +30,9 @@ const LAN_ALL = 22;
  * "refresh" back, which rebuilds it on the chosen tab.
  */
 export class IllustratedBookPanel extends LayoutPanel<IllustratedBookUI> {
+  /** The card list's design height. */
+  static readonly LIST_HEIGHT = 605;
+
   protected readonly layout = IllustratedBookUI;
   _selfCardDatas: CardData[] = [];
   _infos: BookCardData[] = [];
@@ -206,7 +209,7 @@ export class IllustratedBookPanel extends LayoutPanel<IllustratedBookUI> {
       view.img_bg1.x = width / 2;
       view.list_button.width = width - 20;
       view.list_item.scale.set(1);
-      view.list_item.height = height - (GameConst.HEIGHT - 605) - safe;
+      view.list_item.height = height - (GameConst.HEIGHT - IllustratedBookPanel.LIST_HEIGHT) - safe;
       for (const n of this.slotNodes) n.x = this._slotX.get(n) ?? n.x;
     } else {
       const s = GameRoot.scale;
@@ -214,8 +217,9 @@ export class IllustratedBookPanel extends LayoutPanel<IllustratedBookUI> {
       view.img_bg0.width = w;
       view.img_bg1.x = w / 2;
       view.list_button.width = w - 20;
+      // the list grows to the width; its view keeps its design height, so it ends at the screen's bottom
       view.list_item.scale.set(s);
-      view.list_item.height = 605;
+      view.list_item.height = IllustratedBookPanel.LIST_HEIGHT / s;
       for (const n of this.slotNodes) n.x = (this._slotX.get(n) ?? n.x) + (w - width) / 2;
       view.width = w;
       view.height = GameConst.HEIGHT;

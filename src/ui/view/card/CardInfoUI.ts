@@ -10,7 +10,7 @@ import { UINamespace } from "../../UINamespace";
 import { UIStyle } from "../UIStyle";
 
 /** The row of buttons under the card. */
-const BUTTON_Y = 1062;
+const BUTTON_Y = 1078;
 
 /** A hidden button with the shared button picture and its label picture. */
 function button(varName: string, x: number, word: string, wordWidth: number, extra: { name?: string } = {}): LayoutNodeData {
@@ -54,9 +54,9 @@ export class CardInfoUI extends UIScene {
         var: "lab_close",
         text: "Click anywhere to close",
         x: 0,
-        y: 1112,
+        y: 1122,
         width: 650,
-        height: 50,
+        height: 46,
         ...UIStyle.text(30, "#ffffff", { align: "center", valign: "middle", underline: true }),
       },
       [UIStyle.clickSound()],
