@@ -64,7 +64,7 @@ export class PanelInspector {
     for (const seg of path.split(".")) {
       if (!node || !seg) return null;
       const member: unknown = (node as unknown as Record<string, unknown>)[seg];
-      node = member && typeof member === "object" && "getChildByLabel" in member ? (member as Container) : node.getChildByLabel(seg);
+      node = member && typeof member === "object" && "getChildByLabel" in member ? (member as Container) : UINode.childOf(node, seg);
     }
     return node;
   }

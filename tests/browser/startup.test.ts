@@ -129,6 +129,29 @@ describe.runIf(run)("start-up and common dialogs in Chromium", () => {
     await g.page.context().close();
   });
 
+  it.each([
+    [375, 667],
+    [1280, 800],
+  ])("keeps a long confirm text inside its box on a %i × %i screen", async (width, height) => {
+    const { page, errors } = await phonePage(env.browser, width, height);
+    await page.goto(env.site.url);
+    await waitFrames(page, 3);
+    await page.waitForFunction((id) => !(window as unknown as { __game: { heldPanels(): number[] } }).__game.heldPanels().includes(id), LOADING, {
+      timeout: 20000,
+    });
+    const text = "You are about to open the Legend Pack for 3000 diamonds. ".repeat(5).trim();
+    await openPanel(page, CONFIRMTIPS, [EXTRACTCARD, text]);
+    await screenshot(page, `confirm-long-${width}x${height}`);
+    const desc = await rect(page, CONFIRMTIPS, "lb_desc");
+    const cancel = await rect(page, CONFIRMTIPS, "btn_1");
+    expect(desc).not.toBeNull();
+    expect(desc!.y + desc!.height).toBeLessThanOrEqual(cancel!.y + 1);
+    await click(page, CONFIRMTIPS, "btn_1");
+    expect(await held(page)).not.toContain(CONFIRMTIPS);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it("confirms and cancels the confirm dialog by real clicks", async () => {
     const g = await open(env.browser, env.site);
     await firstScreen(g);

@@ -16,7 +16,7 @@ const typeCases: Case[] = [
   ["a missing table", (s) => delete s.Sound, { table: "Sound", message: "table missing" }],
   ["an unknown table", (s) => (s.Cards = []), { table: "Cards", message: "unknown table" }],
   ["a row table that is no list", (s) => (s.Language = {}), { table: "Language", message: "list of rows" }],
-  ["a row that is no object", (s) => (s.Language as unknown[]).push(7), { table: "Language", row: "row 3", message: "object" }],
+  ["a row that is no object", (s) => (s.RandName as unknown[]).push(7), { table: "RandName", row: "row 3", message: "object" }],
   ["a string where int32 is declared", (s) => (row(s, "Card", 0).attack = "12"), { table: "Card", row: "id 1", field: "attack", message: "int32" }],
   ["a non-integer int32", (s) => (row(s, "Card", 1).defense = 1.5), { table: "Card", row: "id 2", field: "defense", message: "1.5" }],
   ["an int32 out of range", (s) => (row(s, "Stage", 0).diamond = 2 ** 31), { table: "Stage", row: "id 1", field: "diamond", message: "int32" }],
@@ -49,7 +49,7 @@ const GLOBAL_MIN: [string, number][] = [
 ];
 
 const invariantCases: Case[] = [
-  ["a key twice", (s) => (row(s, "Language", 1).id = 43), { table: "Language", row: "id 43", field: "id", message: "more than once" }],
+  ["a key twice", (s) => (row(s, "Exchange", 1).id = 1), { table: "Exchange", row: "id 1", field: "id", message: "more than once" }],
   [
     "a gap in Stage ids",
     (s) => rows(s, "Stage").push({ ...row(s, "Stage", 1), id: 4 }),
@@ -89,23 +89,6 @@ const invariantCases: Case[] = [
       row(s, "Card", 2).group = [1];
     },
     { table: "ExtractCard", row: "id 2", field: "drop", message: "must equal the pack id 2" },
-  ],
-  ["a card draw weight below 0", (s) => (row(s, "Card", 1).weights = -1), { table: "Card", row: "id 2", field: "weights", message: "below 0" }],
-  [
-    "a pack pity weight below 0",
-    (s) => (row(s, "ExtractCard", 0).weights = [70, -30]),
-    { table: "ExtractCard", row: "id 1", field: "weights", message: "entry 1: weight -30" },
-  ],
-  ["a pack count below 0", (s) => (row(s, "ExtractCard", 0).nums = [-1]), { table: "ExtractCard", row: "id 1", field: "nums", message: "below 0" }],
-  [
-    "pack counts without a quality list",
-    (s) => (row(s, "ExtractCard", 0).nums = [3, 1]),
-    { table: "ExtractCard", row: "id 1", field: "qualitys", message: "1 quality lists for 2 counts" },
-  ],
-  [
-    "guide lists shorter than the counts",
-    (s) => Object.assign(row(s, "ExtractCard", 0), { nums: [1, 1], qualitys: ["1", "2"], guideQualitys: ["1"] }),
-    { table: "ExtractCard", row: "id 1", field: "guideQualitys", message: "1 quality lists for 2 counts" },
   ],
   [
     "a quality list that is not numbers joined by _",

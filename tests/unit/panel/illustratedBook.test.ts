@@ -153,6 +153,12 @@ describe("the illustrated book", () => {
     GameRoot.scale = 2;
     p.onResize(750, 667);
     p.onResize(750, 667);
-    expect([p.view.img_bg0.width, p.view.list_button.width, p.view.list_item.scale.x, p.view.list_item.height, p.view.img_0.x]).toEqual([1500, 1480, 2, 302.5, 19 + 375]);
+    expect([p.view.img_bg0.width, p.view.list_button.width, p.view.list_item.scale.x, p.view.list_item.height, p.view.img_0.x]).toEqual([
+      1500,
+      1480,
+      2,
+      302.5,
+      19 + 375,
+    ]);
   });
 });
