@@ -7,7 +7,22 @@ import { LocalStorage } from "../../src/engine/LocalStorage";
 import { SaveStore } from "../../src/save/SaveStore";
 import { UserCardData } from "../../src/save/UserCardData";
 import { UserData } from "../../src/save/UserData";
-import { browserAvailable, browserSuite, phonePage, ROOT, type Served, screenshot, waitFrames } from "./harness";
+import {
+  activePanels,
+  browserAvailable,
+  browserSuite,
+  clickNode,
+  nodeRect,
+  openPanel,
+  phonePage,
+  ROOT,
+  revealSettled,
+  type Served,
+  screenshot,
+  tearPack,
+  until,
+  waitFrames,
+} from "./harness";
 
 const run = browserAvailable();
 
@@ -22,24 +37,10 @@ const CONFIRMTIPS = 27;
 const GETREWARD = 41;
 const PROBABILITY = 50;
 
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 interface GamePage {
   page: Page;
   errors: string[];
   logs: string[];
-}
-
-interface GameHooks {
-  heldPanels(): number[];
-  activePanels(): number[];
-  nodeRect(panelId: number, path: string): Rect | null;
-  open(panelId: number, params: unknown[]): boolean;
 }
 
 async function open(browser: Browser, site: Served, width = 375, height = 667): Promise<GamePage> {
@@ -51,73 +52,25 @@ async function open(browser: Browser, site: Served, width = 375, height = 667): 
   return { page, errors, logs };
 }
 
-function active(page: Page): Promise<number[]> {
-  return page.evaluate(() => (window as unknown as { __game: GameHooks }).__game.activePanels());
-}
-
-function rect(page: Page, panelId: number, path: string): Promise<Rect | null> {
-  return page.evaluate(([id, p]) => (window as unknown as { __game: GameHooks }).__game.nodeRect(id, p), [panelId, path] as const);
-}
-
-/** Opens a screen whose opener (the main screen) is not in the game yet. */
-async function openPanel(page: Page, panelId: number, params: unknown[] = []): Promise<void> {
-  await page.evaluate(([id, p]) => (window as unknown as { __game: GameHooks }).__game.open(id, p), [panelId, params] as const);
-  await page.waitForTimeout(600);
-}
-
-async function waitFor(page: Page, what: () => Promise<boolean>, timeout = 8000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await what())) {
-    if (Date.now() > end) throw new Error("timed out");
-    await page.waitForTimeout(50);
-  }
-}
-
-/** Clicks a node with real pointer events: its middle, or a point given as fractions of its box (a tall list cell is clicked near its top). */
-async function click(page: Page, panelId: number, path: string, wait = 200, fy = 0.5): Promise<void> {
-  const r = await rect(page, panelId, path);
-  expect(r, `${path} of panel ${panelId} is on screen`).not.toBeNull();
-  await page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height * fy);
-  await page.waitForTimeout(wait);
-}
-
-/** Drags down across the pack picture: a press, a move and a release on it. */
-async function tear(page: Page): Promise<void> {
-  const r = (await rect(page, EXTRACTCARDREVEAL, "img_effect1"))!;
-  const x = r.x + r.width / 2;
-  const y = r.y + r.height * 0.3;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + r.height * 0.4, { steps: 8 });
-  await page.mouse.up();
-}
+const active = activePanels;
+const rect = nodeRect;
+const click = clickNode;
 
 /** Waits for the loading screen to hand over to the first screen. */
 async function firstScreen(g: GamePage): Promise<number> {
-  await g.page.waitForFunction(() => !(window as unknown as { __game: GameHooks }).__game.heldPanels().includes(1), null, { timeout: 20000 });
+  await until(g.page, async () => !(await activePanels(g.page)).includes(1), 20000);
   await g.page.waitForTimeout(300);
   const line = g.logs.find((l) => l.startsWith("Loading done; first screen"));
   return Number(line!.split(" ").pop());
 }
 
-/** The reveal shows a card whose entrance is over (its count box is up), or the summary. */
-async function settled(page: Page): Promise<"card" | "summary"> {
-  let state: "card" | "summary" | null = null;
-  await waitFor(page, async () => {
-    if (await rect(page, EXTRACTCARDREVEAL, "sp_show")) state = "summary";
-    else if (await rect(page, EXTRACTCARDREVEAL, "sp_curNum")) state = "card";
-    return state !== null;
-  });
-  return state!;
-}
-
 /** Tears the pack on show and taps through its cards to the summary; returns how many cards it showed. */
 async function revealPack(page: Page, shot = ""): Promise<number> {
-  await waitFor(page, async () => (await rect(page, EXTRACTCARDREVEAL, "img_effect1")) !== null);
+  await until(page, async () => (await rect(page, EXTRACTCARDREVEAL, "img_effect1")) !== null);
   if (shot) await screenshot(page, `${shot}-pack`);
-  await tear(page);
+  await tearPack(page);
   let cards = 0;
-  while ((await settled(page)) === "card" && cards < 12) {
+  while ((await revealSettled(page)) === "card" && cards < 12) {
     cards++;
     if (shot && cards === 1) await screenshot(page, `${shot}-card`);
     await click(page, EXTRACTCARDREVEAL, "btn_0", 100);

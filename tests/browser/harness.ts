@@ -151,3 +151,79 @@ export function browserSuite(dir?: string): { readonly browser: Browser; readonl
   });
   return env;
 }
+
+/** A layout node's box in page CSS pixels, as the game's inspection hook gives it. */
+export interface NodeRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The test build's inspection hooks (window.__game) that the card tests use. */
+interface GameHooks {
+  heldPanels(): number[];
+  activePanels(): number[];
+  nodeRect(panelId: number, path: string): NodeRect | null;
+  open(panelId: number, params: unknown[]): boolean;
+}
+
+/** The box of a panel's node reached by a member path, or null when it is missing or hidden. */
+export function nodeRect(page: Page, panelId: number, path: string): Promise<NodeRect | null> {
+  return page.evaluate(([id, p]) => (window as unknown as { __game: GameHooks }).__game.nodeRect(id, p), [panelId, path] as const);
+}
+
+/** The ids of the panels shown and active. */
+export function activePanels(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { __game: GameHooks }).__game.activePanels());
+}
+
+/** Clicks a node with real pointer events: its middle, or a point given as a fraction of its height (a tall list cell near its top). */
+export async function clickNode(page: Page, panelId: number, path: string, wait = 200, fy = 0.5): Promise<void> {
+  const r = await nodeRect(page, panelId, path);
+  if (!r) throw new Error(`${path} of panel ${panelId} is not on screen`);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height * fy);
+  await page.waitForTimeout(wait);
+}
+
+/** Opens a panel through the test hook (for screens whose opener is not in the game yet). */
+export async function openPanel(page: Page, panelId: number, params: unknown[] = [], wait = 600): Promise<void> {
+  await page.evaluate(([id, p]) => (window as unknown as { __game: GameHooks }).__game.open(id, p), [panelId, params] as const);
+  await page.waitForTimeout(wait);
+}
+
+/** Polls until what holds, or fails after timeout ms. */
+export async function until(page: Page, what: () => Promise<boolean>, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await what())) {
+    if (Date.now() > end) throw new Error("timed out waiting");
+    await page.waitForTimeout(40);
+  }
+}
+
+/** The pack reveal's card on show once its entrance is over (its count box is up), or its summary. */
+export async function revealSettled(page: Page, revealId = 15): Promise<"card" | "summary"> {
+  let state: "card" | "summary" | null = null;
+  await until(
+    page,
+    async () => {
+      if (await nodeRect(page, revealId, "sp_show")) state = "summary";
+      else if (await nodeRect(page, revealId, "sp_curNum")) state = "card";
+      return state !== null;
+    },
+    20000,
+  );
+  return state!;
+}
+
+/** Tears the pack on show with a press, a drag down across its picture and a release on it. */
+export async function tearPack(page: Page, revealId = 15): Promise<void> {
+  let r: NodeRect | null = null;
+  await until(page, async () => (r = await nodeRect(page, revealId, "img_effect1")) !== null, 20000);
+  const box = r as unknown as NodeRect;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height * 0.3);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + box.height * 0.7, { steps: 8 });
+  await page.mouse.up();
+}

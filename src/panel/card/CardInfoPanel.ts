@@ -113,23 +113,26 @@ export class CardInfoPanel extends LayoutPanel<CardInfoUI> {
   }
 
   private onRecycle(): void {
-    const info = this._info;
-    if (!info) return;
-    const card = new CardData();
-    card.cardId = info.cardId;
-    card.num = info.num;
-    GameRoot.UIMgr.OpenUI(PanelId.CARDRECYCLE, [card]);
+    const card = this.shownCard();
+    if (card) GameRoot.UIMgr.OpenUI(PanelId.CARDRECYCLE, [card]);
   }
 
   private onReplace(): void {
-    const info = this._info;
-    if (!info) return;
-    const card = new CardData();
-    card.cardId = info.cardId;
-    card.num = info.num;
+    const card = this.shownCard();
+    if (!card) return;
     card.pos = this._targetPos;
     card.state = CardState.FIGHT;
     GameRoot.UIMgr.OpenUI(PanelId.CARDREPLACE, [this._targetPos, card]);
+  }
+
+  /** A new record of the card on show with its shown count. */
+  private shownCard(): CardData | null {
+    const info = this._info;
+    if (!info) return null;
+    const card = new CardData();
+    card.cardId = info.cardId;
+    card.num = info.num;
+    return card;
   }
 
   override onHide(): void {

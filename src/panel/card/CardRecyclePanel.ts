@@ -1,9 +1,9 @@
 import { GameRoot } from "../../boot/GameRoot";
 import { CardConfig } from "../../config/CardConfig";
+import { GameUtil } from "../../core/GameUtil";
 import { Log } from "../../core/Log";
 import { PanelEvent } from "../../core/PanelEvent";
 import { PanelId } from "../../core/PanelId";
-import { Engine } from "../../engine/Engine";
 import { CardData } from "../../save/CardData";
 import { DotId } from "../../sdk/DotId";
 import { LayoutPanel } from "../../ui/LayoutPanel";
@@ -102,7 +102,7 @@ export class CardRecyclePanel extends LayoutPanel<CardRecycleUI> {
     this._done = true;
     const amount = con.price * count * factor;
     const label = this.view.lab_diamond;
-    const from = label && !label.destroyed ? Engine.stage.toLocal(label.toGlobal(CardRecyclePanel.FLY_FROM)) : GameRoot.centerPoint;
+    const from = label && !label.destroyed ? GameUtil.LocalToGlobal(label, CardRecyclePanel.FLY_FROM) : GameRoot.centerPoint;
     GameRoot.ModuleMgr.player.updateDiamond(amount, from.x, from.y);
     GameRoot.ModuleMgr.card.updateCard(info.cardId, -count);
     this.Close();

@@ -40,8 +40,7 @@ export class CardReplacePanel extends LayoutPanel<CardReplaceUI> {
     list.scrollValue = 0;
     const guide = GameRoot.GuideMgr;
     const locked = GameRoot.UIMgr.IsUIExsit(PanelId.GUIDE) || guide.isFailGuideBackReplaceStep;
-    const lockable = list as unknown as { scrollLocked?: boolean };
-    if ("scrollLocked" in lockable) lockable.scrollLocked = locked;
+    list.scrollLocked = locked;
   }
 
   /** Orders the module's own list of owned cards in place (the next save keeps the order). */

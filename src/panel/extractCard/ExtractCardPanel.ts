@@ -49,9 +49,7 @@ export class ExtractCardPanel extends LayoutPanel<ExtractCardUI> {
     this.destroyItems();
     this._items = PACK_IDS.map((id) => new ExtractCardItem(id, view[`sp_${id}` as "sp_1"] as UISprite));
     if (guide.isExtractCardStep) guide.startGuide();
-    const locked = guide.isExtractCardStep || guide.isFailGuideBackIsDoing;
-    const panel = view.list_panel as unknown as { scrollLocked?: boolean };
-    if ("scrollLocked" in panel) panel.scrollLocked = locked;
+    view.list_panel.scrollLocked = guide.isExtractCardStep || guide.isFailGuideBackIsDoing;
   }
 
   override onAddEventListener(): void {

@@ -15,6 +15,7 @@ import { CallFunc } from "../../engine/actions/CallFunc";
 import { DelayTime } from "../../engine/actions/DelayTime";
 import { ScaleTo } from "../../engine/actions/ScaleTo";
 import { Sequence } from "../../engine/actions/Sequence";
+import { TextureCache } from "../../engine/display/TextureCache";
 import { Engine } from "../../engine/Engine";
 import { Timeline } from "../../engine/layout/Timeline";
 import { ResourceLoader } from "../../engine/ResourceLoader";
@@ -95,6 +96,17 @@ export class ExtractCardRevealPanel extends LayoutPanel<ExtractCardRevealUI> {
     return out;
   }
 
+  /** Asks for the tear pictures and the cards' art while the pack waits for its tear, so the frames that show them only draw. */
+  private static preloadTear(packId: number, cards: CardConfig[]): void {
+    const paths = [PathUtil.GetEffectPath("chaika", "img_e" + packId)];
+    for (let i = 0; i < ExtractCardRevealPanel.TEAR_FRAMES; i++) {
+      paths.push(PathUtil.GetEffectPath(`chaika/c${packId}`, "img_" + i));
+      if (i >= 1) paths.push(PathUtil.GetEffectPath("chaika/KaBao_GuangXiao", String(i)));
+    }
+    for (const card of cards) paths.push(PathUtil.GetCardImgPath(card.res + GameUtil.getReleasePrefix()));
+    for (const path of paths) void TextureCache.request(path);
+  }
+
   private get face(): CardFaceView {
     return this.view.item_card as unknown as CardFaceView;
   }
@@ -136,12 +148,6 @@ export class ExtractCardRevealPanel extends LayoutPanel<ExtractCardRevealUI> {
     this._current = null;
     this._curCardCon = null;
     this._bannerOff = false;
-    const view = this.view;
-    view.btn_0.visible = false;
-    view.btn_2.visible = false;
-    view.sp_curNum.visible = false;
-    view.sp_show.visible = false;
-    view.img_qualityBg.visible = false;
     if (PackRevealQueue.length > 0 && !PackRevealQueue.peekPaid()) {
       GameRoot.SdkMgr.sdkOffBannerAd();
       this._bannerOff = true;
@@ -211,6 +217,7 @@ export class ExtractCardRevealPanel extends LayoutPanel<ExtractCardRevealUI> {
     this.fillSummary(opened.cards);
     if (GameUtil.isRelease) {
       view.img_effect1.skin = PathUtil.GetExtractCardPath("img_bg" + opened.packId);
+      ExtractCardRevealPanel.preloadTear(opened.packId, opened.cards);
     } else {
       this.showCard();
     }

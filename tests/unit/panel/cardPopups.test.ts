@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../src/boot/GameRoot";
 import type { CardFaceView } from "../../../src/core/CardFaceView";
 import { GameUtil } from "../../../src/core/GameUtil";
@@ -11,7 +11,7 @@ import type { CardReplacePanel } from "../../../src/panel/card/CardReplacePanel"
 import { CardData } from "../../../src/save/CardData";
 import { CardState } from "../../../src/save/CardState";
 import { DotId } from "../../../src/sdk/DotId";
-import { cardWorld, own, pointerAt } from "./support/cardWorld";
+import { cardWorld, own, pointerAt, quietLogs } from "./support/cardWorld";
 import { type PanelWorld, play } from "./support/panelWorld";
 import "../../../src/panel/card/CardInfoPanel";
 import "../../../src/panel/card/CardRecyclePanel";
@@ -46,13 +46,7 @@ function opened(spy: { mock: { calls: unknown[][] } }, id: number): unknown[] | 
   return spy.mock.calls.find(([i]) => i === id)?.[1] as unknown[] | undefined;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => vi.restoreAllMocks());
+quietLogs();
 
 describe("the card info popup", () => {
   const info = () => panel<CardInfoPanel>(PanelId.CARDINFO).view;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../src/boot/GameRoot";
 import type { CardFaceView } from "../../../src/core/CardFaceView";
 import { CardInfoParam } from "../../../src/core/CardInfoParam";
@@ -9,7 +9,7 @@ import type { IllustratedBookItem } from "../../../src/panel/illustratedBook/Ill
 import type { IllustratedBookPanel } from "../../../src/panel/illustratedBook/IllustratedBookPanel";
 import { DotId } from "../../../src/sdk/DotId";
 import { card } from "../module/moduleHarness";
-import { cardWorld, own, pointerAt } from "./support/cardWorld";
+import { cardWorld, own, pointerAt, quietLogs } from "./support/cardWorld";
 import type { PanelWorld } from "./support/panelWorld";
 import "../../../src/panel/illustratedBook/IllustratedBookPanel";
 
@@ -33,13 +33,7 @@ function tab(k: number): IllustratedBookFilterItem {
   return book().view.list_button.cells.find((c) => c.visible && (c as IllustratedBookFilterItem)._idx === k) as IllustratedBookFilterItem;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => vi.restoreAllMocks());
+quietLogs();
 
 describe("the illustrated book", () => {
   it("lists the line-up by slot, the other owned cards by quality then power, then the cards not owned by quality, later rows first", () => {

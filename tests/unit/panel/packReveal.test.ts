@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../src/boot/GameRoot";
 import type { CardFaceView } from "../../../src/core/CardFaceView";
 import { GameConst } from "../../../src/core/GameConst";
@@ -9,11 +9,10 @@ import { PlatformId } from "../../../src/core/PlatformId";
 import { SoundPlayer } from "../../../src/core/SoundPlayer";
 import { PackOpener } from "../../../src/module/PackOpener";
 import { ExtractCardRevealPanel } from "../../../src/panel/extractCard/ExtractCardRevealPanel";
-import { PackRevealQueue } from "../../../src/panel/extractCard/PackRevealQueue";
 import type { CardData } from "../../../src/save/CardData";
 import type { CardRevealItemUI } from "../../../src/ui/view/extractCard/CardRevealItemUI";
 import { seededRandom } from "../support/seededRandom";
-import { cardWorld, own, pointerAt, rows, TEAR_MS, tick } from "./support/cardWorld";
+import { cardWorld, own, pointerAt, quietLogs, rows, TEAR_MS, tick } from "./support/cardWorld";
 import type { PanelWorld } from "./support/panelWorld";
 import "../../../src/panel/card/CardRecyclePanel";
 
@@ -71,16 +70,10 @@ function summary(): string[] {
     .map((c) => c.img_icon.skin.replace(/^UI\/card\//, "").replace(/\.png$/, ""));
 }
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
+quietLogs();
 
 afterEach(() => {
-  vi.restoreAllMocks();
   GameConst.PLATFORM = PlatformId.GOOGLEPLAY;
-  PackRevealQueue.clear();
 });
 
 describe("the pack reveal: opening", () => {

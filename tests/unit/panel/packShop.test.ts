@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../src/boot/GameRoot";
 import { EventId } from "../../../src/core/EventId";
 import { GameUtil } from "../../../src/core/GameUtil";
@@ -10,9 +10,8 @@ import { SoundPlayer } from "../../../src/core/SoundPlayer";
 import type { UILabel } from "../../../src/engine/display/UILabel";
 import { WarTaskType } from "../../../src/module/WarTaskType";
 import type { ExtractCardPanel } from "../../../src/panel/extractCard/ExtractCardPanel";
-import { PackRevealQueue } from "../../../src/panel/extractCard/PackRevealQueue";
 import { DotId } from "../../../src/sdk/DotId";
-import { cardWorld, packRows, pointerAt, rows } from "./support/cardWorld";
+import { cardWorld, packRows, pointerAt, quietLogs, rows } from "./support/cardWorld";
 import { answerOf, atlasResponse, type PanelWorld, settle } from "./support/panelWorld";
 import "../../../src/panel/extractCard/ExtractCardPanel";
 import "../../../src/panel/extractCard/ExtractCardRevealPanel";
@@ -48,16 +47,7 @@ async function openShop(params?: unknown[]): Promise<void> {
   await settle();
 }
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  PackRevealQueue.clear();
-});
+quietLogs();
 
 describe("the pack shop", () => {
   it("shows the four packs with names, prices and pictures, and streamers over packs 3 and 4; music and roars start", async () => {

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FederatedPointerEvent } from "pixi.js";
+import { afterEach, beforeEach, vi } from "vitest";
 import { GameRoot } from "../../../../src/boot/GameRoot";
 import { CardConfig } from "../../../../src/config/CardConfig";
 import { GameUtil } from "../../../../src/core/GameUtil";
@@ -108,4 +109,17 @@ export function own(...cards: [number, number, number][]): void {
 /** A pointer event of a type, at a stage point. */
 export function pointerAt(x: number, y: number, type = ""): FederatedPointerEvent {
   return Object.assign(pointer(x, y), { type }) as FederatedPointerEvent;
+}
+
+/** Keeps the game's log lines out of the test output and puts every spy back after each test. */
+export function quietLogs(): void {
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    PackRevealQueue.clear();
+  });
 }
