@@ -13,6 +13,11 @@ export class GuideManager extends BaseManager {
     this._passedGuides = passedIds ? passedIds.slice() : [];
   }
 
+  /** Whether the guide is among the passed ones (only positive ids count). */
+  isDoneGuideId(guideId: number): boolean {
+    return guideId > 0 && this._passedGuides.includes(guideId);
+  }
+
   /** Called when a panel whose row has openDoGuide 1 has shown. */
   ActiveDoGuide(): void {}
 
@@ -28,11 +33,6 @@ export class GuideManager extends BaseManager {
   /** The current guide has this id. */
   isGuideId(_guideId: number): boolean {
     return false;
-  }
-
-  /** The guide is among the passed ones. */
-  isDoneGuideId(guideId: number): boolean {
-    return guideId > 0 && this._passedGuides.includes(guideId);
   }
 
   /** Guide 1 at its first step: choose a pack. */

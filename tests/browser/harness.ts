@@ -5,7 +5,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, beforeAll, expect } from "vitest";
 
 export const ROOT = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
 /** The test build (with the test hooks) that the browser tests drive. */
@@ -152,43 +152,63 @@ export function browserSuite(dir?: string): { readonly browser: Browser; readonl
   return env;
 }
 
-/** A layout node's box in page CSS pixels, as the game's inspection hook gives it. */
-export interface NodeRect {
+export interface Rect {
   x: number;
   y: number;
   width: number;
   height: number;
 }
 
-/** The test build's inspection hooks (window.__game) that the card tests use. */
-interface GameHooks {
-  heldPanels(): number[];
-  activePanels(): number[];
-  nodeRect(panelId: number, path: string): NodeRect | null;
-  open(panelId: number, params: unknown[]): boolean;
+/** The ids of the panels the UI manager holds. */
+export function held(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { __game: { heldPanels(): number[] } }).__game.heldPanels());
 }
 
-/** The box of a panel's node reached by a member path, or null when it is missing or hidden. */
-export function nodeRect(page: Page, panelId: number, path: string): Promise<NodeRect | null> {
-  return page.evaluate(([id, p]) => (window as unknown as { __game: GameHooks }).__game.nodeRect(id, p), [panelId, path] as const);
+/** A node's rectangle on the page (CSS pixels), by its path in a panel; null when not shown. */
+export function rect(page: Page, panelId: number, path: string): Promise<Rect | null> {
+  return page.evaluate(([id, p]) => (window as unknown as { __game: { nodeRect(i: number, q: string): Rect | null } }).__game.nodeRect(id, p), [
+    panelId,
+    path,
+  ] as const);
 }
+
+/** Opens a panel through the test hook and waits out its pop-in (400 ms) or the time given. */
+export async function openPanel(page: Page, panelId: number, params: unknown[] = [], wait = 600): Promise<void> {
+  await page.evaluate(([id, p]) => (window as unknown as { __game: { open(i: number, q: unknown[]): boolean } }).__game.open(id, p), [
+    panelId,
+    params,
+  ] as const);
+  await page.waitForTimeout(wait);
+}
+
+/** Clicks the middle of a node with real pointer events. */
+export async function click(page: Page, panelId: number, path: string): Promise<void> {
+  const r = await rect(page, panelId, path);
+  expect(r, `${path} of panel ${panelId} is on screen`).not.toBeNull();
+  await page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
+  await page.waitForTimeout(150);
+}
+
+/** The local date offset days from today, as "YYYY-MM-DD". */
+export function day(offset: number): string {
+  const d = new Date(Date.now() + offset * 86400000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+}
+
+/** The same box under the name the card tests use. */
+export type NodeRect = Rect;
+export const nodeRect = rect;
 
 /** The ids of the panels shown and active. */
 export function activePanels(page: Page): Promise<number[]> {
-  return page.evaluate(() => (window as unknown as { __game: GameHooks }).__game.activePanels());
+  return page.evaluate(() => (window as unknown as { __game: { activePanels(): number[] } }).__game.activePanels());
 }
 
 /** Clicks a node with real pointer events: its middle, or a point given as a fraction of its height (a tall list cell near its top). */
 export async function clickNode(page: Page, panelId: number, path: string, wait = 200, fy = 0.5): Promise<void> {
-  const r = await nodeRect(page, panelId, path);
+  const r = await rect(page, panelId, path);
   if (!r) throw new Error(`${path} of panel ${panelId} is not on screen`);
   await page.mouse.click(r.x + r.width / 2, r.y + r.height * fy);
-  await page.waitForTimeout(wait);
-}
-
-/** Opens a panel through the test hook (for screens whose opener is not in the game yet). */
-export async function openPanel(page: Page, panelId: number, params: unknown[] = [], wait = 600): Promise<void> {
-  await page.evaluate(([id, p]) => (window as unknown as { __game: GameHooks }).__game.open(id, p), [panelId, params] as const);
   await page.waitForTimeout(wait);
 }
 
@@ -207,8 +227,8 @@ export async function revealSettled(page: Page, revealId = 15): Promise<"card" |
   await until(
     page,
     async () => {
-      if (await nodeRect(page, revealId, "sp_show")) state = "summary";
-      else if (await nodeRect(page, revealId, "sp_curNum")) state = "card";
+      if (await rect(page, revealId, "sp_show")) state = "summary";
+      else if (await rect(page, revealId, "sp_curNum")) state = "card";
       return state !== null;
     },
     20000,
@@ -218,9 +238,9 @@ export async function revealSettled(page: Page, revealId = 15): Promise<"card" |
 
 /** Tears the pack on show with a press, a drag down across its picture and a release on it. */
 export async function tearPack(page: Page, revealId = 15): Promise<void> {
-  let r: NodeRect | null = null;
-  await until(page, async () => (r = await nodeRect(page, revealId, "img_effect1")) !== null, 20000);
-  const box = r as unknown as NodeRect;
+  let r: Rect | null = null;
+  await until(page, async () => (r = await rect(page, revealId, "img_effect1")) !== null, 20000);
+  const box = r as unknown as Rect;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + box.height * 0.3);
   await page.mouse.down();

@@ -47,16 +47,16 @@ export interface PanelWorld {
   dots: number[];
   natives: string[];
   flyDiamonds: Array<[number, number, number, number]>;
+  /** The platform calls of the banner, shortcut and purchase query, in order. */
+  sdkCalls: string[];
+  /** The floating tips shown, in order. */
+  tips: string[];
   /** Addresses asked of the resource loader, in order. */
   fetched: string[];
   /** The guide's step tests the screens read, and the guide calls they made. */
   guide: GuideStandIn;
-  /** Platform calls of the screens (banner, interstitials), by name, in order. */
-  sdkCalls: string[];
   /** Rewarded videos asked for and not answered yet; `answer` calls back as the platform layer would. */
   videos: PendingVideo[];
-  /** Floating tips shown. */
-  tips: string[];
   /** Power-change tips: [old, new]. */
   powerTips: Array<[number, number]>;
   /** Sets the configuration switches of version1. */
@@ -66,6 +66,8 @@ export interface PanelWorld {
 /** The guide as the screens see it: every step test false unless a test sets it. */
 export interface GuideStandIn {
   isClickCardBagStep: boolean;
+  /** The passed guide ids. */
+  passed: number[];
   isExtractCardStep: boolean;
   issiCardStep: boolean;
   isClickCardCloseStep: boolean;
@@ -153,6 +155,8 @@ export function panelWorld(opts: WorldOptions = {}): PanelWorld {
     dots: [],
     natives: [],
     flyDiamonds: [],
+    sdkCalls: [],
+    tips: [],
     fetched,
     guide: {
       isClickCardBagStep: false,
@@ -165,11 +169,10 @@ export function panelWorld(opts: WorldOptions = {}): PanelWorld {
       isFailGuideBackIsDoing: false,
       isFailGuideBackReplaceStep: false,
       guideId: 0,
+      passed: [],
       calls: [],
     },
-    sdkCalls: [],
     videos: [],
-    tips: [],
     powerTips: [],
     switches(values: Row) {
       GameUtil.gameConfig = { version1: { switches: { ...values } } };
@@ -195,6 +198,8 @@ export function panelWorld(opts: WorldOptions = {}): PanelWorld {
     safeAreaHeight: 0,
     reportLoginSuccess: () => {},
     reportRegister: () => {},
+    sdkQueryPurchases: () => void world.sdkCalls.push("sdkQueryPurchases"),
+    createShortcutAsync: () => void world.sdkCalls.push("createShortcutAsync"),
   } as unknown as SdkManager;
   const guide = world.guide;
   const called = (name: string) => () => void guide.calls.push(name);
@@ -205,7 +210,7 @@ export function panelWorld(opts: WorldOptions = {}): PanelWorld {
     curStepDone: called("curStepDone"),
     isHadGuideAndJump: (id: number) => void guide.calls.push(`isHadGuideAndJump ${id}`),
     isGuideId: (id: number) => guide.guideId === id,
-    isDoneGuideId: () => false,
+    isDoneGuideId: (id: number) => id > 0 && guide.passed.includes(id),
   };
   for (const key of Object.keys(guide) as (keyof GuideStandIn)[]) {
     if (typeof guide[key] === "boolean") Object.defineProperty(steps, key, { get: () => guide[key], enumerable: true });
