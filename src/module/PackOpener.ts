@@ -4,6 +4,7 @@ import { ExtractCardConfig } from "../config/ExtractCardConfig";
 import { GlobalConfig } from "../config/GlobalConfig";
 import { GameUtil } from "../core/GameUtil";
 import { Log } from "../core/Log";
+import { PackDraw } from "../core/PackDraw";
 
 /** One opened card pack: what it cost, which cards it gave, and the line-up power around it. */
 export interface OpenedPack {
@@ -42,17 +43,6 @@ export class PackOpener {
   }
 
   /**
-   * The quality lists of one opening: the guide lists while the player owns no card (when
-   * the pack has them), the fight-fail guide lists while that guide is past its first step,
-   * else the pack's own lists.
-   */
-  static qualityListsFor(pack: ExtractCardConfig, ownsNoCard: boolean, failGuideBackIsDoing: boolean): string[] {
-    if (ownsNoCard && pack.guideQualitys.length > 0) return pack.guideQualitys;
-    if (failGuideBackIsDoing) return pack.failGuideQualitys;
-    return pack.qualitys;
-  }
-
-  /**
    * Opens one pack. A pack without a row, or a bought pack the player can no longer pay
    * for (the tip says so), opens nothing and returns null.
    */
@@ -73,7 +63,7 @@ export class PackOpener {
       if (pack.currencyType === DIAMONDS) player.updateDiamond(-pack.consumeDiamond);
       else player.updateFossil(-pack.consumeDiamond);
     }
-    const lists = PackOpener.qualityListsFor(pack, cardModule.cards.length === 0, failGuideBackIsDoing);
+    const lists = PackDraw.qualityListsFor(pack, cardModule.cards.length === 0, failGuideBackIsDoing);
     const fightBefore = cardModule.getInFightCardFight();
     const cards = PackOpener.shuffle(GameUtil.getDropCards(pack, pack.nums, lists));
     for (const card of cards) cardModule.updateCard(card.id, 1, true);
@@ -82,17 +72,13 @@ export class PackOpener {
     return { packId, pack, cards, fightBefore, fightAfter: cardModule.getInFightCardFight() };
   }
 
-  /**
-   * The pity counters after an opening, keyed by the pack id: pack 1 the first, pack 2 the
-   * second; back to 0 when a card of the threshold quality or above came, else one more.
-   * Other packs, and an opening that gave no card, leave both alone.
-   */
+  /** Moves the pity counter of pack 1 or 2 on after an opening (saved by the player module). */
   static countStreak(packId: number, cards: readonly CardConfig[]): void {
-    if ((packId !== 1 && packId !== 2) || cards.length === 0) return;
-    const noTopCard = !cards.some((c) => c.quality >= GlobalConfig.FlagExtractPro[0]);
+    const change = PackDraw.counterChange(packId, cards, GlobalConfig.FlagExtractPro);
+    if (!change) return;
     const player = GameRoot.ModuleMgr.player;
-    if (packId === 1) player.updateExtractCardNoSSRCountJD(noTopCard);
-    else player.updateExtractCardNoSSRCountHH(noTopCard);
+    if (change.counter === 1) player.updateExtractCardNoSSRCountJD(change.noTopCard);
+    else player.updateExtractCardNoSSRCountHH(change.noTopCard);
   }
 
   /**
