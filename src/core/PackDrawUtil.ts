@@ -2,7 +2,7 @@ import type { CardConfig } from "../config/CardConfig";
 import type { ExtractCardConfig } from "../config/ExtractCardConfig";
 import { GlobalConfig } from "../config/GlobalConfig";
 import { ModuleAccess } from "./ModuleAccess";
-import { type DrawContext, PackDraw } from "./PackDraw";
+import { type DrawContext, PackDraw, type PackOdds } from "./PackDraw";
 import { RandomUtil } from "./RandomUtil";
 
 /**
@@ -35,5 +35,10 @@ export class PackDrawUtil {
 
   static getAddPro(streak: number, quality: number): number {
     return PackDraw.getAddPro(streak, quality, GlobalConfig.FlagExtractPro, RandomUtil.randomInt);
+  }
+
+  /** The odds of the pack's own lists over the same card group and flag list the draw reads. */
+  static odds(pack: ExtractCardConfig): PackOdds {
+    return PackDraw.odds(pack, PackDrawUtil.context(pack).cards, GlobalConfig.FlagExtractPro);
   }
 }

@@ -27,6 +27,7 @@ import {
 const run = browserAvailable();
 
 const MAIN = 2;
+const ECONOMIC = 3;
 const CARDINFO = 6;
 const CARDREPLACE = 7;
 const ILLUSTRATEDBOOK = 11;
@@ -77,6 +78,14 @@ async function revealPack(page: Page, shot = ""): Promise<number> {
   }
   if (shot) await screenshot(page, `${shot}-summary`);
   return cards;
+}
+
+/** From the pack shop back to the hub, and on to the illustrated book by the hub's button. */
+async function shopToBook(page: Page): Promise<void> {
+  await click(page, EXTRACTCARD, "btn_0", 600);
+  await until(page, async () => (await activePanels(page)).includes(MAIN));
+  await click(page, MAIN, "btn_3", 700);
+  expect(await activePanels(page)).toContain(ILLUSTRATEDBOOK);
 }
 
 /** The player's saved cards and profile, read with the game's own save records. */
@@ -132,8 +141,9 @@ describe.runIf(run)("cards and packs in Chromium", () => {
     await waitFrames(g.page, 3);
     g.logs.length = 0;
     expect(await firstScreen(g)).toBe(MAIN);
-    // the main screen is not in the game yet: the shop is opened as it would open it
-    await openPanel(g.page, EXTRACTCARD);
+    // the hub's pack button hands over to the shop
+    await click(g.page, MAIN, "btn_1", 600);
+    expect(await active(g.page)).toEqual([EXTRACTCARD]);
     const start = await savedState(g.page);
     await click(g.page, EXTRACTCARD, "sp_2");
     expect(await active(g.page)).not.toContain(CONFIRMTIPS);
@@ -144,7 +154,11 @@ describe.runIf(run)("cards and packs in Chromium", () => {
     expect(bought.diamond).toBe(start.diamond - 300);
     await revealPack(g.page, "cards-returning");
     await click(g.page, EXTRACTCARDREVEAL, "btn_0", 600);
+    // the reveal goes back to the shop, and the shop's back button to the hub
     expect(await active(g.page)).toEqual([EXTRACTCARD]);
+    await click(g.page, EXTRACTCARD, "btn_0", 600);
+    expect(await active(g.page)).toEqual(expect.arrayContaining([MAIN, ECONOMIC]));
+    expect(await active(g.page)).not.toContain(EXTRACTCARD);
     expect(g.errors).toEqual([]);
     await g.page.context().close();
   });
@@ -160,8 +174,7 @@ describe.runIf(run)("cards and packs in Chromium", () => {
     }
     const owned = (await savedState(g.page)).cards;
     expect(owned.length).toBeGreaterThan(1);
-    // the main screen that opens the book is not in the game yet
-    await openPanel(g.page, ILLUSTRATEDBOOK);
+    await shopToBook(g.page);
     await screenshot(g.page, "cards-book");
     // inspect the first card of the list and deploy it
     await click(g.page, ILLUSTRATEDBOOK, "list_item.content.item_0", 700);
@@ -194,7 +207,8 @@ describe.runIf(run)("cards and packs in Chromium", () => {
     await firstScreen(g);
     const reloaded = await savedState(g.page);
     expect(reloaded).toEqual(after);
-    await openPanel(g.page, ILLUSTRATEDBOOK);
+    await click(g.page, MAIN, "btn_3", 700);
+    expect(await active(g.page)).toContain(ILLUSTRATEDBOOK);
     expect(await rect(g.page, ILLUSTRATEDBOOK, "btn_a0")).toBeNull();
     expect(g.errors).toEqual([]);
     await g.page.context().close();
@@ -208,7 +222,10 @@ describe.runIf(run)("cards and packs in Chromium", () => {
     await click(g.page, CONFIRMTIPS, "btn_2");
     await revealPack(g.page, "cards-1280");
     await click(g.page, EXTRACTCARDREVEAL, "btn_0", 600);
-    await openPanel(g.page, ILLUSTRATEDBOOK);
+    await click(g.page, EXTRACTCARD, "btn_1", 600);
+    await screenshot(g.page, "cards-odds-1280");
+    await click(g.page, PROBABILITY, "btn_0", 400);
+    await shopToBook(g.page);
     await screenshot(g.page, "cards-book-1280");
     await click(g.page, ILLUSTRATEDBOOK, "list_item.content.item_0", 700, 0.1);
     await screenshot(g.page, "cards-info-1280");

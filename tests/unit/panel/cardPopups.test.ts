@@ -171,7 +171,7 @@ describe("the card recycle dialog", () => {
     tap(dialog().view.btn_1);
     tap(dialog().view.btn_1);
     expect(texts()).toEqual(["5", "3", "60"]);
-    // a press that slides off sells nothing (F-28)
+    // a press that slides off sells nothing
     dialog().view.btn_3.emit("pointerdown", pointerAt(0, 0));
     dialog().view.btn_3.emit("pointerupoutside", pointerAt(0, 0));
     expect(GameRoot.ModuleMgr.card.getCardById(7)!.num).toBe(5);
@@ -193,7 +193,7 @@ describe("the card recycle dialog", () => {
     expect(GameRoot.ModuleMgr.card.getCardById(7)).toBeNull();
   });
 
-  it("pays nothing for a video answered after the dialog has gone, and never more copies than held now (F-29)", () => {
+  it("pays nothing for a video answered after the dialog has gone, and never more copies than held now", () => {
     openWithFive();
     const diamonds = GameRoot.ModuleMgr.player.diamond;
     tap(dialog().view.btn_4);

@@ -91,7 +91,7 @@ describe("the pack reveal: opening", () => {
     expect([owned(1), owned(7), GameRoot.ModuleMgr.player.extractData.param1]).toEqual([2, 1, 1]);
   });
 
-  it("draws every pack of a list when it is handed over, so a close before the later reveals loses nothing (F-3)", () => {
+  it("draws every pack of a list when it is handed over, so a close before the later reveals loses nothing", () => {
     world = cardWorld();
     draws([1], [2, 3], [9]);
     GameRoot.UIMgr.OpenUI(PanelId.EXTRACTCARDREVEAL, [[1, 2, 3], false, false]);
@@ -102,7 +102,7 @@ describe("the pack reveal: opening", () => {
     expect(GameRoot.ModuleMgr.player.userData.extractCardNum).toBe(3);
   });
 
-  it("opens nothing of a bought pack the player cannot pay for, and says so (F-30)", () => {
+  it("opens nothing of a bought pack the player cannot pay for, and says so", () => {
     world = cardWorld();
     GameRoot.ModuleMgr.player.updateDiamond(-GameRoot.ModuleMgr.player.diamond + 99);
     const draw = vi.spyOn(GameUtil, "getDropCards");
@@ -145,7 +145,7 @@ describe("the pack reveal: opening", () => {
     expect([e.param1, e.param2]).toEqual(counters);
   });
 
-  it("shuffles with every order equally likely (F-25)", () => {
+  it("shuffles with every order equally likely", () => {
     world = cardWorld();
     GameUtil.random = seededRandom(7);
     const seen = new Map<string, number>();
@@ -160,7 +160,7 @@ describe("the pack reveal: opening", () => {
 });
 
 describe("the pack reveal: tearing", () => {
-  it("tears only after a real press and a drag of more than 100 px, by release or by leaving the picture (F-21)", () => {
+  it("tears only after a real press and a drag of more than 100 px, by release or by leaving the picture", () => {
     world = cardWorld();
     draws([1], [1], [1]);
     GameRoot.UIMgr.OpenUI(PanelId.EXTRACTCARDREVEAL, [[1, 1, 1], false]);
@@ -247,7 +247,7 @@ describe("the pack reveal: cards and summary", () => {
       ["Owned: 5\nCopies to complete: 5", "Owned: 6\nCopies to complete: 4"],
     ],
     ["at the card limit: one line", [[3, 9, -1]], [3], ["Owned: 10"]],
-  ] as [string, [number, number, number][], number[], string[]][])("shows the copies as of each card (F-7): %s", (_case, have, cards, texts) => {
+  ] as [string, [number, number, number][], number[], string[]][])("shows the copies as of each card: %s", (_case, have, cards, texts) => {
     world = cardWorld();
     own(...have);
     draws(cards);
@@ -276,7 +276,7 @@ describe("the pack reveal: cards and summary", () => {
     expect(countText()).toBe("Owned: 12");
   });
 
-  it("sells from a revealed card only the copies held as of it, and redraws the count from the collection after (F-7)", () => {
+  it("sells from a revealed card only the copies held as of it, and redraws the count from the collection after", () => {
     world = cardWorld();
     own([3, 10, -1]);
     draws([3, 3]);
@@ -296,7 +296,7 @@ describe("the pack reveal: cards and summary", () => {
     expect(countText()).toBe("Owned: 1\nCopies to complete: 9");
   });
 
-  it("shows the pack's cards in the summary, clearing cells a smaller pack does not fill (F-9)", () => {
+  it("shows the pack's cards in the summary, clearing cells a smaller pack does not fill", () => {
     world = cardWorld();
     draws([1, 2, 3, 4, 5, 6, 7, 8], [9, 10]);
     GameRoot.UIMgr.OpenUI(PanelId.EXTRACTCARDREVEAL, [[3, 1], false]);
@@ -318,7 +318,7 @@ describe("the pack reveal: cards and summary", () => {
     expect(summary()).toEqual(["card_9", "card_10"]);
   });
 
-  it("goes on to the next pack, or closes, past a pack that gave no card (F-11)", () => {
+  it("goes on to the next pack, or closes, past a pack that gave no card", () => {
     world = cardWorld();
     draws([], [5]);
     GameRoot.UIMgr.OpenUI(PanelId.EXTRACTCARDREVEAL, [[2, 1], false]);
@@ -329,7 +329,7 @@ describe("the pack reveal: cards and summary", () => {
     expect(shown()).toBe(false);
   });
 
-  it("closes at once for an empty list or no params (F-14)", () => {
+  it("closes at once for an empty list or no params", () => {
     world = cardWorld();
     for (const params of [[], [[], false]]) {
       GameRoot.UIMgr.OpenUI(PanelId.EXTRACTCARDREVEAL, params);
@@ -360,7 +360,7 @@ describe("the pack reveal: cards and summary", () => {
 });
 
 describe("the pack reveal: lists that come while it shows or closes", () => {
-  it("queues a list handed over while it shows, drawn and saved at once, and shows it after the current one (F-1)", () => {
+  it("queues a list handed over while it shows, drawn and saved at once, and shows it after the current one", () => {
     world = cardWorld();
     draws([1], [9]);
     GameRoot.UIMgr.OpenUI(PanelId.EXTRACTCARDREVEAL, [[1], false]);
@@ -375,7 +375,7 @@ describe("the pack reveal: lists that come while it shows or closes", () => {
     expect(faceCard()).toBe("UI/card/card_9.png");
   });
 
-  it("shows a list handed over from inside its own hide once it has gone, on the next frame (F-2)", () => {
+  it("shows a list handed over from inside its own hide once it has gone, on the next frame", () => {
     world = cardWorld();
     draws([1], [2]);
     const onEvent = GameRoot.UIMgr.OnEvent.bind(GameRoot.UIMgr);
@@ -397,7 +397,7 @@ describe("the pack reveal: lists that come while it shows or closes", () => {
     expect(reveal().view.img_effect1.skin).toBe("UI/extractCard/img_bg2.png");
   });
 
-  it("after the last summary closes once, after one interstitial and a second past stage 2, whatever is tapped meanwhile (F-22)", () => {
+  it("after the last summary closes once, after one interstitial and a second past stage 2, whatever is tapped meanwhile", () => {
     world = cardWorld();
     GameRoot.ModuleMgr.player.stageId = 3;
     draws([1]);

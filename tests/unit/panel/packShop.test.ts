@@ -2,8 +2,11 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../src/boot/GameRoot";
+import { ExtractCardConfig } from "../../../src/config/ExtractCardConfig";
+import { GlobalConfig } from "../../../src/config/GlobalConfig";
 import { EventId } from "../../../src/core/EventId";
 import { GameUtil } from "../../../src/core/GameUtil";
+import { PackDraw } from "../../../src/core/PackDraw";
 import { PanelEvent } from "../../../src/core/PanelEvent";
 import { PanelId } from "../../../src/core/PanelId";
 import { SoundPlayer } from "../../../src/core/SoundPlayer";
@@ -11,11 +14,13 @@ import type { UILabel } from "../../../src/engine/display/UILabel";
 import { WarTaskType } from "../../../src/module/WarTaskType";
 import type { ExtractCardPanel } from "../../../src/panel/extractCard/ExtractCardPanel";
 import { DotId } from "../../../src/sdk/DotId";
-import { cardWorld, packRows, pointerAt, quietLogs, rows } from "./support/cardWorld";
-import { answerOf, atlasResponse, type PanelWorld, settle } from "./support/panelWorld";
+import { cardRows, cardWorld, packRows, pointerAt, quietLogs, rows } from "./support/cardWorld";
+import { answerOf, atlasResponse, type PanelWorld, play, settle } from "./support/panelWorld";
 import "../../../src/panel/extractCard/ExtractCardPanel";
 import "../../../src/panel/extractCard/ExtractCardRevealPanel";
 import "../../../src/panel/confirmTips/ConfirmTipsPanel";
+import type { ProbabilityPanel } from "../../../src/panel/extractCard/ProbabilityPanel";
+import "../../../src/panel/extractCard/ProbabilityPanel";
 
 const STREAMER = readFileSync(join(__dirname, "../../../public/view/effect/UI/KaBao_TX.ani"), "utf8");
 let world: PanelWorld;
@@ -97,7 +102,7 @@ describe("the pack shop", () => {
     expect(shop()._items.map((i) => i._aniStreamer?.visible ?? null)).toEqual([null, null, true, true]);
   });
 
-  it("buys nothing on a confirmation the balance no longer covers (F-30)", async () => {
+  it("buys nothing on a confirmation the balance no longer covers", async () => {
     await openShop();
     const tasks = vi.spyOn(GameRoot.ModuleMgr.war, "updatePro");
     setBalance(100);
@@ -182,5 +187,50 @@ describe("the pack shop", () => {
     expect(v.sp_items.scale.x).toBeCloseTo(1.334, 3);
     expect(v.btn_1.x).toBeCloseTo(610 + 250.5, 1);
     expect(v.img_bg1.x).toBeCloseTo(500.25, 2);
+  });
+});
+
+describe("the probability sheet", () => {
+  function sheet(): ProbabilityPanel {
+    return GameRoot.UIMgr.GetPanelById(PanelId.PROBABILITY) as ProbabilityPanel;
+  }
+
+  it("shows each pack's odds as the draw's own tables give them, adding up to 100 %, and the pity rule", () => {
+    world = cardWorld();
+    GameRoot.UIMgr.OpenUI(PanelId.PROBABILITY);
+    play(500);
+    const v = sheet().view;
+    const lines = [v.lab_pro1, v.lab_pro2, v.lab_pro3, v.lab_pro4].map((l) => l.text.split("\n").filter(Boolean));
+    for (const [i, packLines] of lines.slice(0, 3).entries()) {
+      const pack = ExtractCardConfig.getInfo(i + 1)!;
+      const odds = PackDraw.odds(pack, GameRoot.ModuleMgr.card.cardGroupMap.get(pack.drop), GlobalConfig.FlagExtractPro);
+      expect(packLines).toEqual(PackDraw.sheetPercents(odds, 1).map((p) => `${["N", "R", "SSR"][p.quality - 1]}:${p.percent}%`));
+      const sum = packLines.reduce((n, l) => n + Number(l.split(":")[1].replace("%", "")), 0);
+      expect(sum).toBeCloseTo(100, 6);
+    }
+    // pack 2 gives only qualities 2 and 1, by the cards' weights in its group
+    expect(lines[1].map((l) => l.split(":")[0])).toEqual(["R", "N"]);
+    // the fourth pack's group holds no card: no odds to show
+    expect(lines[3]).toEqual([]);
+    expect(v.lab_rule.text).toBe(
+      "Odds without pity. After 9 Pack 1s or 9 Pack 2s in a row with no SSR or better, these packs pick each card's quality " +
+        "by the pack's weights, SSR +10–20% and better +5–10% per pack past 8, until SSR or better comes.",
+    );
+  });
+
+  it("follows the tables: a quality whose cards weigh nothing has no chance and no line", () => {
+    world = cardWorld({ tables: { Card: cardRows().map((r) => (r.quality === 3 ? { ...r, weights: 0 } : r)) } });
+    GameRoot.UIMgr.OpenUI(PanelId.PROBABILITY);
+    play(500);
+    // pack 3 draws eight of the ten cards: with the two of quality 3 at weight 0, the other eight, always
+    expect(sheet().view.lab_pro3.text).toBe("R:25%\nN:75%");
+  });
+
+  it("closes on a tap of its close button", () => {
+    world = cardWorld();
+    GameRoot.UIMgr.OpenUI(PanelId.PROBABILITY);
+    play(500);
+    sheet().view.btn_0.emit("pointertap", pointerAt(0, 0));
+    expect(GameRoot.UIMgr.IsUIActive(PanelId.PROBABILITY)).toBe(false);
   });
 });
