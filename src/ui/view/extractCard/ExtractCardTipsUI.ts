@@ -7,11 +7,11 @@ import { UINamespace } from "../../UINamespace";
 import { UIStyle } from "../UIStyle";
 
 const WIDTH = 604;
-const HEIGHT = 680;
+const HEIGHT = 750;
 const BOX_W = 262;
-const BOX_H = 214;
+const BOX_H = 232;
 const BOX_X = [32, 310];
-const BOX_Y = [98, 326];
+const BOX_Y = [96, 340];
 /** Box titles, by pack id 1 to 4: top left, top right, bottom left, bottom right. */
 const TITLES = ["Classic", "Luxury", "Glory", "Diamond"];
 
@@ -37,8 +37,8 @@ function box(index: number): LayoutNodeData[] {
       x,
       y: y + 56,
       width: BOX_W,
-      height: 150,
-      ...UIStyle.outlined(24, "#ffffff", "#5a3a1a", 2, { align: "center", leading: 6 }),
+      height: 170,
+      ...UIStyle.outlined(22, "#ffffff", "#5a3a1a", 2, { align: "center", leading: 4 }),
     }),
   ];
 }
@@ -75,10 +75,10 @@ export class ExtractCardTipsUI extends UIScene {
       var: "lab_rule",
       text: "",
       x: 36,
-      y: 552,
+      y: 586,
       width: WIDTH - 72,
-      height: 112,
-      ...UIStyle.text(21, "#ffffff", { wordWrap: true, leading: 5 }),
+      height: 128,
+      ...UIStyle.text(20, "#ffffff", { wordWrap: true, leading: 2 }),
     }),
   ]);
 }
