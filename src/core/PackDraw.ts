@@ -126,7 +126,7 @@ export class PackDraw {
     const candidates = PackDraw.filtersCard(ctx.cards ?? [], q);
     for (let n = 0; n < count && candidates.length > 0; n++) {
       let sum = 0;
-      for (const c of candidates) sum += weightOf(c.weights);
+      for (let j = 0; j < candidates.length; j++) sum += weightOf(candidates[j].weights);
       let roll = ctx.randomInt(0, sum);
       let i = 0;
       // The first candidate whose running total reaches the roll; the last one at most.
@@ -169,9 +169,15 @@ export class PackDraw {
 
   /** The cards whose quality equals a text's whole number, each once per such text, in card order. */
   static filtersCard<C extends DrawCard>(cards: readonly C[], qualityTexts: readonly string[]): C[] {
-    const wanted = qualityTexts.map((t) => parseInt(t, 10));
+    const n = qualityTexts.length;
+    const wanted = new Array<number>(n);
+    for (let j = 0; j < n; j++) wanted[j] = parseInt(qualityTexts[j], 10);
     const out: C[] = [];
-    for (const card of cards) for (const quality of wanted) if (card.quality === quality) out.push(card);
+    for (let i = 0; i < cards.length; i++) {
+      const card = cards[i];
+      const quality = card.quality;
+      for (let j = 0; j < n; j++) if (quality === wanted[j]) out.push(card);
+    }
     return out;
   }
 

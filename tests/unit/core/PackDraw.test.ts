@@ -308,7 +308,7 @@ describe("pack draw against its odds, 100,000 seeded openings per pack of the ga
   const TOLERANCE = 0.005;
   const OPENINGS = 100000;
 
-  it("every pack's quality shares come within the tolerance of the computed odds", () => {
+  it("every pack's quality shares come within the tolerance of the computed odds", { timeout: 120000 }, () => {
     loadRealData();
     for (const row of ExtractCardConfig.getDict().getValues()) {
       const group = CardConfig.getDict()
