@@ -80,6 +80,12 @@ async function revealPack(page: Page, shot = ""): Promise<number> {
   return cards;
 }
 
+/** Taps the summary away and waits for the reveal to have closed (it waits a second after the tap). */
+async function closeReveal(page: Page): Promise<void> {
+  await click(page, EXTRACTCARDREVEAL, "btn_0", 300);
+  await until(page, async () => !(await activePanels(page)).includes(EXTRACTCARDREVEAL));
+}
+
 /** From the pack shop back to the hub, and on to the illustrated book by the hub's button. */
 async function shopToBook(page: Page): Promise<void> {
   await click(page, EXTRACTCARD, "btn_0", 600);
@@ -101,7 +107,7 @@ async function savedState(page: Page): Promise<{ cards: [number, number, number]
 describe.runIf(run)("cards and packs in Chromium", () => {
   const env = browserSuite();
 
-  it("takes a new player from the loading bar through the first pack to its summary and back to the shop", { timeout: 90000 }, async () => {
+  it("takes a new player from the loading bar through the first pack to its summary and back to the shop", { timeout: 120000 }, async () => {
     const g = await open(env.browser, env.site);
     expect(await firstScreen(g)).toBe(EXTRACTCARD);
     await screenshot(g.page, "cards-shop-375");
@@ -116,7 +122,7 @@ describe.runIf(run)("cards and packs in Chromium", () => {
     expect(before.diamond).toBe(300);
     const shown = await revealPack(g.page, "cards-first");
     expect(shown).toBe(before.cards.reduce((n, c) => n + c[1], 0));
-    await click(g.page, EXTRACTCARDREVEAL, "btn_0", 600);
+    await closeReveal(g.page);
     expect(await active(g.page)).not.toContain(EXTRACTCARDREVEAL);
     expect(await active(g.page)).toContain(EXTRACTCARD);
     await screenshot(g.page, "cards-shop-after");
@@ -130,13 +136,13 @@ describe.runIf(run)("cards and packs in Chromium", () => {
     await g.page.context().close();
   });
 
-  it("lets a returning player buy a pack for diamonds, and turns one away who is short", { timeout: 90000 }, async () => {
+  it("lets a returning player buy a pack for diamonds, and turns one away who is short", { timeout: 120000 }, async () => {
     const g = await open(env.browser, env.site);
     await firstScreen(g);
     await click(g.page, EXTRACTCARD, "sp_1");
     await click(g.page, CONFIRMTIPS, "btn_2");
     await revealPack(g.page);
-    await click(g.page, EXTRACTCARDREVEAL, "btn_0", 600);
+    await closeReveal(g.page);
     await g.page.reload();
     await waitFrames(g.page, 3);
     g.logs.length = 0;
@@ -153,7 +159,7 @@ describe.runIf(run)("cards and packs in Chromium", () => {
     const bought = await savedState(g.page);
     expect(bought.diamond).toBe(start.diamond - 300);
     await revealPack(g.page, "cards-returning");
-    await click(g.page, EXTRACTCARDREVEAL, "btn_0", 600);
+    await closeReveal(g.page);
     // the reveal goes back to the shop, and the shop's back button to the hub
     expect(await active(g.page)).toEqual([EXTRACTCARD]);
     await click(g.page, EXTRACTCARD, "btn_0", 600);
@@ -170,7 +176,7 @@ describe.runIf(run)("cards and packs in Chromium", () => {
       await click(g.page, EXTRACTCARD, "sp_1");
       await click(g.page, CONFIRMTIPS, "btn_2");
       await revealPack(g.page);
-      await click(g.page, EXTRACTCARDREVEAL, "btn_0", 600);
+      await closeReveal(g.page);
     }
     const owned = (await savedState(g.page)).cards;
     expect(owned.length).toBeGreaterThan(1);
@@ -214,14 +220,14 @@ describe.runIf(run)("cards and packs in Chromium", () => {
     await g.page.context().close();
   });
 
-  it("shows every card screen on a wide window", { timeout: 90000 }, async () => {
+  it("shows every card screen on a wide window", { timeout: 150000 }, async () => {
     const g = await open(env.browser, env.site, 1280, 800);
     await firstScreen(g);
     await screenshot(g.page, "cards-shop-1280");
     await click(g.page, EXTRACTCARD, "sp_1");
     await click(g.page, CONFIRMTIPS, "btn_2");
     await revealPack(g.page, "cards-1280");
-    await click(g.page, EXTRACTCARDREVEAL, "btn_0", 600);
+    await closeReveal(g.page);
     await click(g.page, EXTRACTCARD, "btn_1", 600);
     await screenshot(g.page, "cards-odds-1280");
     await click(g.page, PROBABILITY, "btn_0", 400);

@@ -206,7 +206,9 @@ export function activePanels(page: Page): Promise<number[]> {
 
 /** Clicks a node with real pointer events: its middle, or a point given as a fraction of its height (a tall list cell near its top). */
 export async function clickNode(page: Page, panelId: number, path: string, wait = 200, fy = 0.5): Promise<void> {
-  const r = await rect(page, panelId, path);
+  // a screen that is still opening (its pop-in, a slow frame) gets a few seconds to show the node
+  let r = await rect(page, panelId, path);
+  for (const end = Date.now() + 5000; !r && Date.now() < end; r = await rect(page, panelId, path)) await page.waitForTimeout(50);
   if (!r) throw new Error(`${path} of panel ${panelId} is not on screen`);
   await page.mouse.click(r.x + r.width / 2, r.y + r.height * fy);
   await page.waitForTimeout(wait);

@@ -131,7 +131,7 @@ describe.runIf(run)("start-up and common dialogs in Chromium", () => {
     await g.page.context().close();
   });
 
-  it("switches music and sound off in the settings, keeps them across a reload, and closes", async () => {
+  it("switches music and sound off in the settings, keeps them across a reload, and closes", { timeout: 60000 }, async () => {
     const g = await open(env.browser, env.site);
     await firstScreen(g);
     await openPanel(g.page, SETTING);
