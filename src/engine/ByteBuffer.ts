@@ -15,6 +15,8 @@ export class ByteBufferUnderflow extends Error {}
 export class ByteBuffer {
   static readonly BIG_ENDIAN = "bigEndian";
   static readonly LITTLE_ENDIAN = "littleEndian";
+  /** From this size on, texts are sliced from the whole buffer read once as one string (see `readUTFBytes`). */
+  static readonly SLICED_TEXTS_FROM = 16 * 1024;
 
   private _u8: Uint8Array;
   private _view: DataView;
@@ -129,14 +131,28 @@ export class ByteBuffer {
     this.need(n);
     const start = this.pos;
     this.pos += n;
-    // a text is sliced from the bytes read as one string at once: one call per text, where a
-    // character at a time costs a cold boot the most; a slice with a byte above 0x7f is decoded
-    if (this._chars === null) {
-      this._chars = bytewise.decode(this._u8.subarray(0, this._length));
-      this._ascii = !NON_ASCII.test(this._chars);
+    if (this._length >= ByteBuffer.SLICED_TEXTS_FROM) {
+      // from a large buffer (the data file: a thousand texts) each text is sliced from the
+      // bytes read as one string at once, one call per text where a character at a time costs
+      // a cold boot the most; a slice with a byte above 0x7f is decoded
+      if (this._chars === null) {
+        this._chars = bytewise.decode(this._u8.subarray(0, this._length));
+        this._ascii = !NON_ASCII.test(this._chars);
+      }
+      const text = this._chars.substring(start, start + n);
+      return this._ascii || !NON_ASCII.test(text) ? text : ByteBuffer.decode(this._u8.subarray(start, start + n));
     }
-    const text = this._chars.substring(start, start + n);
-    return this._ascii || !NON_ASCII.test(text) ? text : ByteBuffer.decode(this._u8.subarray(start, start + n));
+    // short ASCII texts are the common case; building them directly beats the decoder call
+    if (n <= 64) {
+      let text = "";
+      for (let i = start; i < start + n; i++) {
+        const c = this._u8[i];
+        if (c >= 0x80) return ByteBuffer.decode(this._u8.subarray(start, start + n));
+        text += String.fromCharCode(c);
+      }
+      return text;
+    }
+    return ByteBuffer.decode(this._u8.subarray(start, start + n));
   }
 
   private static decode(bytes: Uint8Array): string {

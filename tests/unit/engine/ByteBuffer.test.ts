@@ -40,32 +40,41 @@ describe("ByteBuffer", () => {
     expect(r.readInt16()).toBe(1);
   });
 
-  // texts are sliced from the whole buffer read at once; each must still be its own bytes' text
-  it.each([
-    ["ASCII texts", ["card", "", "Stage 12"]],
-    ["ASCII beside non-ASCII", ["Drachen", "竜 – ü", "end"]],
-    ["bytes 0x80-0x9f that Latin-1 readers map apart", ["\u0080\u0085\u009f", "ok"]],
-  ])("reads %s back", (_case, texts) => {
-    const w = new ByteBuffer();
-    for (const t of texts) {
-      const bytes = ByteBuffer.utf8(t);
-      w.writeInt16(bytes.length);
-      w.writeBytes(bytes);
-    }
-    const r = new ByteBuffer(w.toUint8Array());
-    expect(texts.map(() => r.readUTFBytes(r.readInt16()))).toEqual(texts);
-  });
+  // a large buffer's texts are sliced from the whole buffer read at once; each must still be its own bytes' text
+  describe.each([
+    ["a small buffer", 0],
+    ["a large buffer", ByteBuffer.SLICED_TEXTS_FROM],
+  ])("in %s", (_size, padding) => {
+    it.each([
+      ["ASCII texts", ["card", "", "Stage 12"]],
+      ["ASCII beside non-ASCII", ["Drachen", "竜 – ü", "end"]],
+      ["bytes 0x80-0x9f that Latin-1 readers map apart", ["\u0080\u0085\u009f", "ok"]],
+    ])("reads %s back", (_case, texts) => {
+      const w = new ByteBuffer();
+      for (const t of texts) {
+        const bytes = ByteBuffer.utf8(t);
+        w.writeInt16(bytes.length);
+        w.writeBytes(bytes);
+      }
+      w.writeBytes(new Uint8Array(padding));
+      const r = new ByteBuffer(w.toUint8Array());
+      expect(texts.map(() => r.readUTFBytes(r.readInt16()))).toEqual(texts);
+    });
 
-  it("refuses a text that is not UTF-8, and reads a text written after an earlier read", () => {
-    const r = new ByteBuffer(Uint8Array.of(0x61, 0xc3, 0x28));
-    expect(r.readUTFBytes(1)).toBe("a");
-    expect(() => r.readUTFBytes(2)).toThrow(/not valid UTF-8/);
-    const w = new ByteBuffer();
-    w.writeBytes(ByteBuffer.utf8("ab"));
-    w.pos = 0;
-    expect(w.readUTFBytes(2)).toBe("ab");
-    w.writeBytes(ByteBuffer.utf8("竜"));
-    w.pos = 2;
-    expect(w.readUTFBytes(3)).toBe("竜");
+    it("refuses a text that is not UTF-8, and reads a text written after an earlier read", () => {
+      const bad = new Uint8Array(3 + padding);
+      bad.set([0x61, 0xc3, 0x28]);
+      const r = new ByteBuffer(bad);
+      expect(r.readUTFBytes(1)).toBe("a");
+      expect(() => r.readUTFBytes(2)).toThrow(/not valid UTF-8/);
+      const w = new ByteBuffer();
+      w.writeBytes(new Uint8Array(padding));
+      w.writeBytes(ByteBuffer.utf8("ab"));
+      w.pos = padding;
+      expect(w.readUTFBytes(2)).toBe("ab");
+      w.writeBytes(ByteBuffer.utf8("竜"));
+      w.pos = padding + 2;
+      expect(w.readUTFBytes(3)).toBe("竜");
+    });
   });
 });
