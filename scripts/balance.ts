@@ -1,0 +1,47 @@
+// npm run balance: the content balance of the game, computed from the built data file
+// (public/res/data/data.txt, made by npm run data) through the game's own reader, modules and
+// rule code. Prints each table with its aims and "met" or "not met" beside each; exits 1 when
+// an aim is missed.
+// Usage: tsx scripts/balance.ts [--players N] [--days N] [--seed N] [--file path]
+import "./balance/nodeNavigator";
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { GameConst } from "../src/core/GameConst";
+import { BalanceRun, DEFAULT_OPTIONS } from "./balance/BalanceRun";
+import { BalanceTable } from "./balance/BalanceTable";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const args = process.argv.slice(2);
+const arg = (name: string): string | undefined => {
+  const i = args.indexOf("--" + name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+const whole = (name: string, fallback: number): number => {
+  const v = arg(name);
+  if (v === undefined) return fallback;
+  const n = Number(v);
+  if (!Number.isInteger(n) || n < 1) {
+    console.error(`--${name} takes a whole number of at least 1, not "${v}"`);
+    process.exit(2);
+  }
+  return n;
+};
+const file = arg("file") ?? join(root, "public", "res", "data", "data.txt");
+if (!existsSync(file)) {
+  console.error(`No data file at ${file}: run npm run data first.`);
+  process.exit(2);
+}
+GameConst.ISDEBUG = false;
+const started = Date.now();
+const options = {
+  ...DEFAULT_OPTIONS,
+  players: whole("players", DEFAULT_OPTIONS.players),
+  days: whole("days", DEFAULT_OPTIONS.days),
+  seed: whole("seed", DEFAULT_OPTIONS.seed),
+};
+const result = BalanceRun.run(new Uint8Array(readFileSync(file)), options);
+console.log(`Balance of ${file}: ${options.players} players, ${options.days} days, seed ${options.seed}`);
+console.log(BalanceTable.format(result.sections));
+console.log(`(${((Date.now() - started) / 1000).toFixed(1)} s)`);
+process.exit(result.aims.every((a) => a.met) ? 0 : 1);
