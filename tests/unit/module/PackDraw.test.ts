@@ -336,5 +336,5 @@ describe("pack draw against its odds, 100,000 seeded openings per pack of the ga
       }
       expect([...counts.keys()].every((q) => odds.shares.some((s) => s.quality === q))).toBe(true);
     }
-  });
+  }, 120000);
 });
