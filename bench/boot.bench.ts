@@ -5,11 +5,11 @@ import { execSync } from "node:child_process";
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { DIST, findChromium, launch, serve } from "../tests/browser/harness";
+import { findChromium, launch, PROD_DIST, serve } from "../tests/browser/harness";
 import { median } from "./BenchUtil";
 
 const root = join(fileURLToPath(new URL(".", import.meta.url)), "..");
-const dist = DIST;
+const dist = PROD_DIST;
 
 const BARE = `<!doctype html><html><body style="margin:0"><script type="module">
 import { Application } from "./bare-pixi.js";
@@ -43,7 +43,7 @@ export async function run(): Promise<void> {
   try {
     for (let i = 0; i < 7; i++) {
       for (const [url, out, probe] of [
-        [site.url, game, "window.__game && window.__game.frame() >= 1"],
+        [site.url, game, "performance.getEntriesByName('gameroot-first-frame').length > 0"],
         [site.url + "bench-bare.html", bare, "window.__firstFrame !== undefined"],
       ] as const) {
         const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });

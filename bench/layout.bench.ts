@@ -54,7 +54,7 @@ export async function run(): Promise<void> {
     return;
   }
   const out = mkdtempSync(join(tmpdir(), "layout-bench-"));
-  execSync(`npx vite build --outDir ${out} --emptyOutDir --logLevel warn`, { cwd: root, stdio: "inherit" });
+  execSync(`npx vite build --mode test --outDir ${out} --emptyOutDir --logLevel warn`, { cwd: root, stdio: "inherit" });
   const site = await serve(out);
   const browser = await chromium.launch({
     executablePath: chromiumPath,

@@ -11,6 +11,7 @@ try {
   run("npx tsc --noEmit");
   run("npx biome check .");
   run("npx vite build --logLevel warn");
+  run("npx vite build --mode test --logLevel warn");
   run("npx vitest run " + process.argv.slice(2).join(" "));
 } catch {
   process.exit(1);

@@ -1,8 +1,13 @@
 import { GameEntry } from "./boot/GameEntry";
+import { StandInArtSetup } from "./boot/StandInArtSetup";
 import "./ui/view/ViewCatalog";
 import "./panel/PanelCatalog";
-import { FixtureLauncher } from "./debug/FixtureLauncher";
 
-const fixture = typeof location !== "undefined" ? FixtureLauncher.requested(location.search) : null;
-if (fixture) void FixtureLauncher.start(fixture);
-else new GameEntry();
+StandInArtSetup.install();
+// the fixture pages exist only in the dev server and the test build
+const fixture = __TEST_HOOKS__ && typeof location !== "undefined" ? new URLSearchParams(location.search).get("fixture") : null;
+if (__TEST_HOOKS__ && (fixture === "layout" || fixture === "bench")) {
+  void import("./debug/FixtureLauncher").then(({ FixtureLauncher }) => FixtureLauncher.start(fixture));
+} else {
+  new GameEntry();
+}

@@ -2,6 +2,7 @@ import { ConfigLoader } from "../config/ConfigLoader";
 import { Engine } from "../engine/Engine";
 import { BootError } from "./BootError";
 import { GameRoot } from "./GameRoot";
+import { ManagerSet } from "./ManagerSet";
 
 /** Hands a loaded start-up file to its reader. */
 export class ConfigLoadHook {
@@ -14,7 +15,7 @@ export class ConfigLoadHook {
       BootError.show(`The data file "${url}" is unreadable`, err);
       return false;
     }
-    Engine.addComponent(new GameRoot());
+    Engine.addComponent(new GameRoot(ManagerSet.create));
     return true;
   }
 }

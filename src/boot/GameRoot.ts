@@ -1,24 +1,26 @@
 import type { BaseManager } from "../core/BaseManager";
 import { DebugInspector } from "../core/DebugInspector";
-import { EventManager } from "../core/EventManager";
+import type { EventManager } from "../core/EventManager";
 import { GameConst } from "../core/GameConst";
+import { GameServices } from "../core/GameServices";
 import { GameSetting } from "../core/GameSetting";
 import { GameUtil } from "../core/GameUtil";
+import { PanelId } from "../core/PanelId";
 import { SoundPlayer } from "../core/SoundPlayer";
-import { ActionManager } from "../engine/actions/ActionManager";
+import type { ActionManager } from "../engine/actions/ActionManager";
 import { ActionSettings } from "../engine/actions/ActionSettings";
 import { Clock } from "../engine/Clock";
 import { Engine } from "../engine/Engine";
 import type { EngineComponent } from "../engine/EngineComponent";
-import { GuideConditionManager } from "../guide/GuideConditionManager";
-import { GuideManager } from "../guide/GuideManager";
-import { ModuleManager } from "../module/ModuleManager";
-import { SdkManager } from "../sdk/SdkManager";
-import { PanelId } from "../ui/PanelId";
-import { ReminderManager } from "../ui/ReminderManager";
-import { TipsManager } from "../ui/TipsManager";
-import { UIManager } from "../ui/UIManager";
-import { UIRegisterManager } from "../ui/UIRegisterManager";
+import { RenderInspector } from "../engine/RenderInspector";
+import type { GuideConditionManager } from "../guide/GuideConditionManager";
+import type { GuideManager } from "../guide/GuideManager";
+import type { ModuleManager } from "../module/ModuleManager";
+import type { SdkManager } from "../sdk/SdkManager";
+import type { ReminderManager } from "../ui/ReminderManager";
+import type { TipsManager } from "../ui/TipsManager";
+import type { UIManager } from "../ui/UIManager";
+import type { UIRegisterManager } from "../ui/UIRegisterManager";
 
 /**
  * The one object that lives for the whole run: it owns the managers, drives them from the
@@ -26,15 +28,30 @@ import { UIRegisterManager } from "../ui/UIRegisterManager";
  */
 export class GameRoot implements EngineComponent {
   static readonly ENABLE_STACKABLE_ACTIONS = true;
+  /** The performance mark set when the first frame has run. */
+  static readonly FIRST_FRAME_MARK = "gameroot-first-frame";
   /** Override read by the review switch; nothing sets it. */
-  static isWhiteList = false;
+  static get isWhiteList(): boolean {
+    return GameServices.isWhiteList;
+  }
+
+  static set isWhiteList(v: boolean) {
+    GameServices.isWhiteList = v;
+  }
 
   static _managers: BaseManager[] = [];
   static _mgrLength = 0;
   static _isRender = false;
   static _isUpdate = true;
   static _lastUpdateState: boolean | null = null;
-  static _nowTime = 0;
+  static get _nowTime(): number {
+    return GameServices.nowTime;
+  }
+
+  static set _nowTime(v: number) {
+    GameServices.nowTime = v;
+  }
+
   static _lastTime = 0;
   static sceneHeight = 0;
   static scale = 1;
@@ -45,16 +62,52 @@ export class GameRoot implements EngineComponent {
   static frameCount = 0;
   static instance: GameRoot | null = null;
 
-  static SdkMgr: SdkManager;
   static EventMgr: EventManager;
-  static ModuleMgr: ModuleManager;
   static UIRegisterMgr: UIRegisterManager;
-  static UIMgr: UIManager;
   static ReminderMgr: ReminderManager;
-  static ActionMgr: ActionManager;
-  static TipsMgr: TipsManager;
   static GuideMgr: GuideManager;
   static GuideConditionMgr: GuideConditionManager;
+
+  // the managers the ground floor reaches too live in GameServices
+  static get SdkMgr(): SdkManager {
+    return GameServices.sdk as SdkManager;
+  }
+
+  static set SdkMgr(m: SdkManager) {
+    GameServices.sdk = m;
+  }
+
+  static get ModuleMgr(): ModuleManager {
+    return GameServices.modules as ModuleManager;
+  }
+
+  static set ModuleMgr(m: ModuleManager) {
+    GameServices.modules = m;
+  }
+
+  static get UIMgr(): UIManager {
+    return GameServices.ui as UIManager;
+  }
+
+  static set UIMgr(m: UIManager) {
+    GameServices.ui = m;
+  }
+
+  static get ActionMgr(): ActionManager {
+    return GameServices.actions as ActionManager;
+  }
+
+  static set ActionMgr(m: ActionManager) {
+    GameServices.actions = m;
+  }
+
+  static get TipsMgr(): TipsManager {
+    return GameServices.tips as TipsManager;
+  }
+
+  static set TipsMgr(m: TipsManager) {
+    GameServices.tips = m;
+  }
 
   static get NowTime(): number {
     return GameRoot._nowTime;
@@ -69,6 +122,9 @@ export class GameRoot implements EngineComponent {
     return { x: 0.5 * GameConst.WIDTH * GameRoot.scale, y: 0.5 * GameRoot.sceneHeight * GameRoot.scale };
   }
 
+  /** makeManagers creates the managers in their update order (the boot's `ManagerSet.create`). */
+  constructor(private readonly makeManagers: () => BaseManager[] = () => []) {}
+
   onAwake(): void {
     GameRoot.instance = this;
     GameSetting.initSetting();
@@ -76,34 +132,9 @@ export class GameRoot implements EngineComponent {
     GameRoot._isUpdate = true;
     ActionSettings.stackable = GameRoot.ENABLE_STACKABLE_ACTIONS;
     GameRoot._nowTime = GameRoot._lastTime = Clock.now();
-    GameRoot.createManagers();
-    Engine.onResize(() => GameRoot.Resize());
-  }
-
-  private static createManagers(): void {
-    GameRoot.SdkMgr = new SdkManager();
-    GameRoot.EventMgr = new EventManager();
-    GameRoot.ModuleMgr = new ModuleManager();
-    GameRoot.UIRegisterMgr = new UIRegisterManager();
-    GameRoot.UIMgr = new UIManager();
-    GameRoot.ReminderMgr = new ReminderManager();
-    GameRoot.ActionMgr = new ActionManager();
-    GameRoot.TipsMgr = new TipsManager();
-    GameRoot.GuideMgr = new GuideManager();
-    GameRoot.GuideConditionMgr = new GuideConditionManager();
-    GameRoot._managers = [
-      GameRoot.SdkMgr,
-      GameRoot.EventMgr,
-      GameRoot.ModuleMgr,
-      GameRoot.UIRegisterMgr,
-      GameRoot.UIMgr,
-      GameRoot.ReminderMgr,
-      GameRoot.ActionMgr,
-      GameRoot.TipsMgr,
-      GameRoot.GuideMgr,
-      GameRoot.GuideConditionMgr,
-    ];
+    GameRoot._managers = this.makeManagers();
     GameRoot._mgrLength = GameRoot._managers.length;
+    Engine.onResize(() => GameRoot.Resize());
   }
 
   onStart(): void {
@@ -112,7 +143,10 @@ export class GameRoot implements EngineComponent {
     GameRoot.sceneHeight = 0;
     GameRoot.Resize();
     GameRoot._isRender = true;
-    DebugInspector.provide("frame", () => GameRoot.frameCount);
+    if (__TEST_HOOKS__) {
+      DebugInspector.provide("frame", () => GameRoot.frameCount);
+      RenderInspector.install();
+    }
     GameRoot.SdkMgr.sdkOnShowListener(GameRoot, GameRoot.onShowListener);
     GameRoot.SdkMgr.sdkOnHideListener(GameRoot, GameRoot.onHideListener);
     GameRoot.SdkMgr.sdkLogin();
@@ -135,6 +169,8 @@ export class GameRoot implements EngineComponent {
       }
     }
     GameRoot._lastTime = GameRoot._nowTime;
+    // the boot benchmark times the page to this mark
+    if (GameRoot.frameCount === 0) globalThis.performance?.mark?.(GameRoot.FIRST_FRAME_MARK);
     GameRoot.frameCount++;
   }
 

@@ -1,6 +1,6 @@
-import { GameRoot } from "../boot/GameRoot";
 import type { CardConfig } from "../config/CardConfig";
 import type { Dictionary } from "./Dictionary";
+import { GameServices } from "./GameServices";
 import { Log } from "./Log";
 
 /** What the services ask of the player module. */
@@ -9,8 +9,10 @@ export interface PlayerPort {
   city: string;
   extractData: { param1: number; param2: number };
   isFreeAd(): boolean;
-  updateFossil(delta: number): void;
-  updateVipAdTime(ms: number): void;
+  /** False when the change is refused (not a whole amount, or past what the record holds). */
+  updateFossil(delta: number): boolean;
+  /** False when the duration is refused. */
+  updateVipAdTime(ms: number): boolean;
   updateNewGiftBag(): void;
 }
 
@@ -50,7 +52,7 @@ function isReady(obj: unknown): boolean {
  */
 export class ModuleAccess {
   private static module(name: "player" | "common" | "card"): unknown {
-    const mgr = GameRoot.ModuleMgr as unknown as Record<string, unknown> | undefined;
+    const mgr = GameServices.modules as Record<string, unknown> | null;
     if (!mgr) return null;
     try {
       return mgr[name] ?? null;
@@ -98,7 +100,7 @@ export class ModuleAccess {
 
   /** Shows a floating tip, or logs the text while the tips manager cannot show one. */
   static tips(text: string): void {
-    const tips = GameRoot.TipsMgr as unknown;
+    const tips = GameServices.tips;
     if (hasFunctions(tips, ["addTips"])) (tips as TipsPort).addTips(text);
     else Log.log("Tip:", text);
   }

@@ -1,18 +1,14 @@
 import { GameRoot } from "../boot/GameRoot";
+import { ManagerSet } from "../boot/ManagerSet";
 import { AudioComponent } from "../component/AudioComponent";
 import { CustomScrollView } from "../component/NewScrollView/CustomScrollView";
 import { PanelConfig } from "../config/PanelConfig";
 import { ReminderConfig } from "../config/ReminderConfig";
 import { DebugInspector } from "../core/DebugInspector";
-import { EventManager } from "../core/EventManager";
 import { GameConst } from "../core/GameConst";
-import { ActionManager } from "../engine/actions/ActionManager";
 import { ClassRegistry } from "../engine/ClassRegistry";
 import { Clock } from "../engine/Clock";
 import { Engine } from "../engine/Engine";
-import { GuideManager } from "../guide/GuideManager";
-import { ReminderManager } from "../ui/ReminderManager";
-import { UIManager } from "../ui/UIManager";
 import { UIRegisterManager } from "../ui/UIRegisterManager";
 import { FixtureBench } from "./FixtureBench";
 import { FixtureItemUI } from "./FixtureItemUI";
@@ -29,13 +25,6 @@ export class FixtureLauncher {
   static readonly BENCH_PANEL = 9002;
   static frames = 0;
 
-  /** The fixture a page address asks for, in debug builds; null otherwise. */
-  static requested(search: string): "layout" | "bench" | null {
-    if (!GameConst.ISDEBUG) return null;
-    const v = new URLSearchParams(search).get("fixture");
-    return v === "layout" || v === "bench" ? v : null;
-  }
-
   static async start(kind: "layout" | "bench"): Promise<void> {
     await Engine.init(GameConst.WIDTH, GameConst.HEIGHT);
     ClassRegistry.regClass("component/AudioComponent", AudioComponent);
@@ -49,13 +38,7 @@ export class FixtureLauncher {
     UIRegisterManager.register(FixtureLauncher.LAYOUT_PANEL, FixturePanel);
     UIRegisterManager.register(FixtureLauncher.BENCH_PANEL, FixturePanel);
 
-    GameRoot.EventMgr = new EventManager();
-    GameRoot.UIRegisterMgr = new UIRegisterManager();
-    GameRoot.UIMgr = new UIManager();
-    GameRoot.ReminderMgr = new ReminderManager();
-    GameRoot.ActionMgr = new ActionManager();
-    GameRoot.GuideMgr = new GuideManager();
-    const managers = [GameRoot.EventMgr, GameRoot.UIRegisterMgr, GameRoot.UIMgr, GameRoot.ReminderMgr, GameRoot.ActionMgr];
+    const managers = ManagerSet.create();
     for (const m of managers) m.init();
     GameRoot.sceneHeight = 0;
     GameRoot.Resize();

@@ -4,12 +4,12 @@ import { GlobalConfig } from "../config/GlobalConfig";
 import { StageConfig } from "../config/StageConfig";
 import { Dictionary } from "../core/Dictionary";
 import { Log } from "../core/Log";
+import { PanelEvent } from "../core/PanelEvent";
+import { PanelId } from "../core/PanelId";
 import { CardData } from "../save/CardData";
 import { CardState } from "../save/CardState";
 import { SaveStore } from "../save/SaveStore";
 import { UserCardData } from "../save/UserCardData";
-import { PanelEvent } from "../ui/PanelEvent";
-import { PanelId } from "../ui/PanelId";
 import { BaseModule } from "./BaseModule";
 import { ModuleId } from "./ModuleId";
 
@@ -303,8 +303,8 @@ export class CardModule extends BaseModule {
     this.calculateCardInFight(true);
   }
 
-  override saveData(): void {
-    this.encryptData(UserCardData.msgKey, this.userCard);
+  override saveData(): boolean {
+    return this.encryptData(UserCardData.msgKey, this.userCard);
   }
 
   override clear(): void {}

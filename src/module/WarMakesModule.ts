@@ -4,14 +4,14 @@ import { WarMakesLevelConfig } from "../config/WarMakesLevelConfig";
 import { WarMakesTaskConfig } from "../config/WarMakesTaskConfig";
 import { GameUtil } from "../core/GameUtil";
 import { Log } from "../core/Log";
+import { PanelEvent } from "../core/PanelEvent";
+import { PanelId } from "../core/PanelId";
 import { PathUtil } from "../core/PathUtil";
+import { ReminderId } from "../core/ReminderId";
 import { SaveStore } from "../save/SaveStore";
 import { WarData } from "../save/WarData";
 import { WarLevelData } from "../save/WarLevelData";
 import { WarTaskData } from "../save/WarTaskData";
-import { PanelEvent } from "../ui/PanelEvent";
-import { PanelId } from "../ui/PanelId";
-import { ReminderId } from "../ui/ReminderId";
 import { BaseModule } from "./BaseModule";
 import { DayRule } from "./DayRule";
 import { ModuleId } from "./ModuleId";
@@ -29,7 +29,8 @@ export interface RewardImage {
   skin: string;
   x: number;
   y: number;
-  rotation: number;
+  /** Degrees. */
+  angle: number;
   width: number;
   height: number;
   visible: boolean;
@@ -202,22 +203,25 @@ export class WarMakesModule extends BaseModule {
       Log.warn(`receiveReward: level ${level} is not reached yet`);
       return;
     }
-    const packs: number[] = [];
+    // the rewards are marked taken and saved before they are given, so none is kept untaken
+    const items: [number[], number[]][] = [];
     for (const s of data.levelStates) {
       if (level === -1 ? s.level > data.level : s.level !== level) continue;
       const row = WarMakesLevelConfig.getInfo(s.level);
       if (s.state === 0) {
         s.state = 1;
-        if (row) this.deliveryReward(row.type1, row.num1, packs);
+        if (row) items.push([row.type1, row.num1]);
       }
       if (s.advanceState === 0 && data.advanceState === 1) {
         s.advanceState = 1;
-        if (row) this.deliveryReward(row.type2, row.num2, packs);
+        if (row) items.push([row.type2, row.num2]);
       }
     }
-    if (packs.length > 0) GameRoot.UIMgr.OpenUI(PanelId.EXTRACTCARDREVEAL, [packs, false, false]);
     this.refreshRedPoint();
     this.saveData();
+    const packs: number[] = [];
+    for (const [kinds, amounts] of items) this.deliveryReward(kinds, amounts, packs);
+    if (packs.length > 0) GameRoot.UIMgr.OpenUI(PanelId.EXTRACTCARDREVEAL, [packs, false, false]);
   }
 
   /** The premium track was bought; edition 2 also grants levels. */
@@ -256,7 +260,7 @@ export class WarMakesModule extends BaseModule {
     image.skin = WarMakesModule.rewardImagePath(kind, resList[at] ?? "");
     image.x = whole(1);
     image.y = whole(2);
-    image.rotation = whole(3);
+    image.angle = whole(3);
     image.width = whole(4);
     image.height = whole(5);
     if (label && (kind === WarRewardType.DIAMOND || kind === WarRewardType.FOSSIL || kind === WarRewardType.TICKET)) {
@@ -274,8 +278,8 @@ export class WarMakesModule extends BaseModule {
     return "";
   }
 
-  override saveData(): void {
-    this.encryptData(WarData.msgKey, this.data);
+  override saveData(): boolean {
+    return this.encryptData(WarData.msgKey, this.data);
   }
 
   override clear(): void {}

@@ -1,14 +1,16 @@
-import { GetRewardPanel } from "./common/GetRewardPanel";
-import { ConfirmTipsPanel } from "./confirmTips/ConfirmTipsPanel";
-import { LoadingPanel } from "./loading/LoadingPanel";
-import { NoticePanel } from "./notice/NoticePanel";
-import { SettingPanel } from "./setting/SettingPanel";
-
 /**
- * Every screen controller of the game. Each controller module registers its class with the
- * panel registry when it is loaded; the game's entry imports this module to load them all,
- * so a new controller is added to this list.
+ * Every screen controller of the game, found by file name: each `…Panel.ts` module under
+ * this folder registers its class with the panel registry when it is loaded. A new
+ * controller is found without being listed anywhere.
  */
+const controllers = import.meta.glob("./**/*Panel.ts", { eager: true });
+
 export class PanelCatalog {
-  static readonly controllers = [LoadingPanel, ConfirmTipsPanel, SettingPanel, NoticePanel, GetRewardPanel] as const;
+  /** The controller modules by path, loaded. */
+  static readonly modules: Record<string, unknown> = controllers;
+
+  /** Resolves once every controller is registered. */
+  static loadAll(): Promise<void> {
+    return Promise.resolve();
+  }
 }

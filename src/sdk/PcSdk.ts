@@ -2,7 +2,7 @@ import { RechargeConfig } from "../config/RechargeConfig";
 import type { AnyFunc } from "../core/Callback";
 import { Callback } from "../core/Callback";
 import { Log } from "../core/Log";
-import { PanelId } from "../ui/PanelId";
+import { PanelId } from "../core/PanelId";
 import { BaseSdk } from "./BaseSdk";
 
 /** The PC browser build for development: no platform, every ad and purchase is granted at once. */

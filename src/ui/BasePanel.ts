@@ -5,12 +5,12 @@ import { BaseObject } from "../core/BaseObject";
 import { Callback } from "../core/Callback";
 import { EventId } from "../core/EventId";
 import { Log } from "../core/Log";
+import { PanelId } from "../core/PanelId";
 import { SoundPlayer } from "../core/SoundPlayer";
 import type { UINode } from "../engine/display/UINode";
 import { Ease } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
 import { Tween } from "../engine/Tween";
-import { PanelId } from "./PanelId";
 
 /**
  * Base of every screen controller. The UI manager drives the life cycle; controllers

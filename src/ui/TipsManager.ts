@@ -2,7 +2,6 @@ import { GameRoot } from "../boot/GameRoot";
 import { BaseManager } from "../core/BaseManager";
 import { Callback } from "../core/Callback";
 import { DebugInspector } from "../core/DebugInspector";
-import { GameConst } from "../core/GameConst";
 import { PathUtil } from "../core/PathUtil";
 import { Ease } from "../engine/Ease";
 import { Tween } from "../engine/Tween";
@@ -68,15 +67,10 @@ export class TipsManager extends BaseManager {
     this._tipsViews = [];
     this._tipsVos = [];
     this._flyDiamonds = [];
-    if (GameConst.ISDEBUG) {
+    if (__TEST_HOOKS__) {
       DebugInspector.provide("addTips", (text: string, color?: string) => this.addTips(String(text ?? ""), color ?? TipsManager.DEFAULT_COLOR));
-      DebugInspector.provide("shownTips", () => this.shownTips());
+      DebugInspector.provide("shownTips", () => this._shown.map((v) => v.lab_des.text));
     }
-  }
-
-  /** The texts of the tips on screen now, oldest view first. */
-  shownTips(): string[] {
-    return this._shown.map((v) => v.lab_des.text);
   }
 
   /** Queues a floating tip; an empty text is ignored. */

@@ -5,11 +5,11 @@ import { BaseManager } from "../core/BaseManager";
 import { Callback } from "../core/Callback";
 import { Dictionary } from "../core/Dictionary";
 import { Log } from "../core/Log";
+import { PanelId } from "../core/PanelId";
 import { TextureCache } from "../engine/display/TextureCache";
 import { Engine } from "../engine/Engine";
 import type { BasePanel } from "./BasePanel";
 import { MaskSprite } from "./MaskSprite";
-import { PanelId } from "./PanelId";
 import { PanelInspector } from "./PanelInspector";
 
 /**
@@ -50,7 +50,7 @@ export class UIManager extends BaseManager {
     this._uiActiveDict = new Dictionary();
     this._uiLoadingDict = new Dictionary();
     this._uiQueueDict = new Dictionary();
-    PanelInspector.install(this);
+    if (__TEST_HOOKS__) PanelInspector.install(this);
   }
 
   get UIRoot(): Container | null {

@@ -1,8 +1,8 @@
 import { BaseManager } from "../core/BaseManager";
 import { Dictionary } from "../core/Dictionary";
 import { Log } from "../core/Log";
+import { PanelId } from "../core/PanelId";
 import type { BasePanel } from "./BasePanel";
-import { PanelId } from "./PanelId";
 import { type PanelClass, PanelRegInfo } from "./PanelRegInfo";
 
 /**
@@ -102,6 +102,11 @@ export class UIRegisterManager extends BaseManager {
     }
     UIRegisterManager._announced.put(panelId, cls);
     UIRegisterManager._live?.AddPanel(panelId, cls);
+  }
+
+  /** The class announced for an id, or null. */
+  static announced(panelId: number): PanelClass | null {
+    return UIRegisterManager._announced.get(panelId) ?? null;
   }
 
   /** Forgets announced classes (tests). */

@@ -35,10 +35,13 @@ interface LogEntry {
 function buildSite(): string {
   const dir = mkdtempSync(join(tmpdir(), "sdk-site-"));
   cpSync(DIST, dir, { recursive: true });
-  execSync(`npx esbuild --bundle --format=esm --outfile=${join(dir, "sdk-test", "entry.js")} --log-level=warning tests/browser/sdkEntry.ts`, {
-    cwd: ROOT,
-    stdio: "inherit",
-  });
+  execSync(
+    `npx esbuild --bundle --format=esm --define:__TEST_HOOKS__=true --outfile=${join(dir, "sdk-test", "entry.js")} --log-level=warning tests/browser/sdkEntry.ts`,
+    {
+      cwd: ROOT,
+      stdio: "inherit",
+    },
+  );
   const html = readFileSync(join(dir, "index.html"), "utf8").replace(
     /<script type="module"[^>]*><\/script>/,
     '<script type="module" src="./sdk-test/entry.js"></script>',

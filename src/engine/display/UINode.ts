@@ -18,7 +18,8 @@ const DEG = Math.PI / 180;
 
 /**
  * Base of every layout control: a container with an explicit size (when set), pivot in
- * pixels or as a fraction of the size, rotation and skew in degrees, a z-order among its
+ * pixels or as a fraction of the size, the layout key "rotation" and skew in degrees (the
+ * renderer's own `rotation` stays in radians; degrees are its `angle`), a z-order among its
  * siblings, and clicks. Under an interactive parent a sized node catches clicks on its
  * whole rectangle unless `mouseThrough` is set; a "hit" shape replaces that rectangle.
  */
@@ -29,6 +30,11 @@ export class UINode extends Container {
   mouseThrough = false;
   /** A click area set by a "hit" shape child. */
   hitShape: HitShape | null = null;
+  /**
+   * The node's role for its parent, from layout data: "mask" (it masks its parent), "hit"
+   * (a shape that is its parent's click area) or "render" (a list's cell template).
+   */
+  renderType = "";
   /** Script components attached to this node by its layout, in order. */
   readonly components: object[] = [];
   protected _width: number | null = null;
@@ -40,23 +46,6 @@ export class UINode extends Container {
   private _sizeDirty = false;
   private _clicks: ClickEntry[] = [];
   private _mouseEnabled = true;
-
-  /** Rotation in degrees, as layouts, timelines and screens give it (the renderer's own is in radians). */
-  override get rotation(): number {
-    return super.rotation * (180 / Math.PI);
-  }
-
-  override set rotation(degrees: number) {
-    super.rotation = PropValue.num(degrees) * (Math.PI / 180);
-  }
-
-  override get angle(): number {
-    return this.rotation;
-  }
-
-  override set angle(degrees: number) {
-    this.rotation = degrees;
-  }
 
   override get width(): number {
     return this._width ?? this.measureWidth();
@@ -94,6 +83,16 @@ export class UINode extends Container {
   /** Whether width and height were set rather than measured. */
   get hasExplicitSize(): boolean {
     return this._width !== null && this._height !== null;
+  }
+
+  /** The width that was set, or null while it is measured. */
+  get declaredWidth(): number | null {
+    return this._width;
+  }
+
+  /** The height that was set, or null while it is measured. */
+  get declaredHeight(): number | null {
+    return this._height;
   }
 
   get scaleX(): number {
@@ -227,7 +226,8 @@ export class UINode extends Container {
         this.scale.y = PropValue.num(value, 1);
         return true;
       case "rotation":
-        this.rotation = PropValue.num(value);
+        // layouts and timelines give degrees; the renderer's own rotation stays in radians
+        this.angle = PropValue.num(value);
         return true;
       case "skewX":
         this.skewX = PropValue.num(value);
@@ -253,6 +253,9 @@ export class UINode extends Container {
       case "name":
         this.label = PropValue.str(value);
         return true;
+      case "renderType":
+        this.renderType = PropValue.str(value);
+        return true;
       case "var":
       case "runtime":
         return true;
@@ -277,13 +280,13 @@ export class UINode extends Container {
     this.commitProps();
   }
 
-  /** Applies layout properties as one batch; onError receives each property that failed. */
-  setProps(props: Record<string, unknown>, onError?: (key: string, err: unknown) => void): void {
+  /** Applies layout properties as one batch; onError receives each property that failed, onUnknown each this kind of node does not know. */
+  setProps(props: Record<string, unknown>, onError?: (key: string, err: unknown) => void, onUnknown?: (key: string) => void): void {
     this.beginProps();
     try {
       for (const key in props) {
         try {
-          this.setProp(key, props[key]);
+          if (!this.setProp(key, props[key])) onUnknown?.(key);
         } catch (err) {
           if (onError) onError(key, err);
           else throw err;
@@ -335,14 +338,37 @@ export class UINode extends Container {
     return this._clicks.length;
   }
 
+  /** Takes up the role its `renderType` gives it for parent: "mask" makes it parent's mask. */
+  applyRenderType(parent: Container): void {
+    if (this.renderType === "mask") parent.mask = this;
+  }
+
   /** The first attached script component of that class, or null. */
   getComponent<T>(cls: abstract new (...args: never[]) => T): T | null {
     return (this.components.find((c) => c instanceof cls) as T | undefined) ?? null;
   }
 
-  /** The direct child with that lookup name. */
+  /** The direct child with that lookup name (for a scroll panel: of its content). */
   childByName(name: string): Container | null {
     return this.getChildByLabel(name) ?? null;
+  }
+
+  /** The child of node named name, by `childByName` where node has it. */
+  static childOf(node: Container, name: string): Container | null {
+    return node instanceof UINode ? node.childByName(name) : (node.getChildByLabel(name) ?? null);
+  }
+
+  /**
+   * The node reached from `from` through the child named by each part of a path of lookup
+   * names joined by "/", also inside scroll panels; null when a part is missing.
+   */
+  static findPath(from: Container | null, path: string): Container | null {
+    let node = from;
+    for (const part of path.split("/")) {
+      if (!node || !part) return null;
+      node = UINode.childOf(node, part);
+    }
+    return node;
   }
 
   protected defaultEventMode(): "static" | "passive" {

@@ -35,6 +35,9 @@ type NodeFactory = () => Container;
  */
 export class LayoutBuilder {
   private static _types: Record<string, NodeFactory> | null = null;
+  private static _reportedUnknown = new Set<string>();
+  /** While set, collects "layout: node (type) key" for every property a node does not know (tests). */
+  static unknownProps: string[] | null = null;
 
   /** The controls by node type (also valid as `runtime` names). */
   static types(): Record<string, NodeFactory> {
@@ -98,7 +101,7 @@ export class LayoutBuilder {
       if (!node) continue;
       host.addChild(node);
       if (node.zIndex !== 0) host.sortableChildren = true;
-      if (node instanceof UIShape && node.renderType) node.applyRenderType(parent);
+      if (node instanceof UINode && node.renderType) node.applyRenderType(parent);
     }
   }
 
@@ -124,13 +127,23 @@ export class LayoutBuilder {
     }
     LayoutBuilder.applyProps(node, data, ctx);
     if (node instanceof UIList && Array.isArray(data.child) && data.child.length > 0) {
-      node.itemRender = data.child[0] as LayoutRootData;
+      // the cell template is the child marked "render", else the first; the others are the list's own nodes
+      const children = data.child;
+      const marked = children.findIndex(LayoutBuilder.isCellTemplate);
+      const template = Math.max(0, marked);
+      const others = children.filter((_, i) => i !== template);
+      LayoutBuilder.buildChildren(node, others, ctx);
+      node.itemRender = children[template] as LayoutRootData;
     } else {
       LayoutBuilder.buildChildren(node, data.child, ctx);
     }
     const member = data.props?.var;
     if (typeof member === "string" && member) LayoutBuilder.setMember(ctx, member, node);
     return node;
+  }
+
+  private static isCellTemplate(this: void, data: LayoutNodeData): boolean {
+    return data?.props?.renderType === "render";
   }
 
   private static instantiate(data: LayoutNodeData, ctx: BuildContext): Container {
@@ -158,7 +171,7 @@ export class LayoutBuilder {
     if (!props || typeof props !== "object") return;
     const fail = (key: string, err: unknown) => Log.error(`Layout ${ctx.layoutName}: node ${data.compId} property "${key}" could not be set:`, err);
     if (node instanceof UINode) {
-      node.setProps(props, fail);
+      node.setProps(props, fail, (key) => LayoutBuilder.unknownProp(ctx.layoutName, data, key));
       return;
     }
     for (const [key, value] of Object.entries(props)) {
@@ -168,6 +181,17 @@ export class LayoutBuilder {
         fail(key, err);
       }
     }
+  }
+
+  private static unknownProp(layoutName: string, data: LayoutNodeData, key: string): void {
+    const line = `${layoutName}: node ${data.compId} (${data.type}) has the unknown property "${key}"`;
+    if (LayoutBuilder.unknownProps) {
+      LayoutBuilder.unknownProps.push(line);
+      return;
+    }
+    if (LayoutBuilder._reportedUnknown.has(line)) return;
+    LayoutBuilder._reportedUnknown.add(line);
+    Log.warn(`Layout ${line}; ignored`);
   }
 
   private static attachScript(data: LayoutNodeData, parent: Container, ctx: BuildContext): void {

@@ -4,11 +4,10 @@ import { CardConfig } from "../../config/CardConfig";
 import type { CardFaceView } from "../../core/CardFaceView";
 import { GameUtil } from "../../core/GameUtil";
 import { Log } from "../../core/Log";
+import { PanelId } from "../../core/PanelId";
 import { PathUtil } from "../../core/PathUtil";
 import { SoundPlayer } from "../../core/SoundPlayer";
-import { Engine } from "../../engine/Engine";
-import { BasePanel } from "../../ui/BasePanel";
-import { PanelId } from "../../ui/PanelId";
+import { LayoutPanel } from "../../ui/LayoutPanel";
 import { UIRegisterManager } from "../../ui/UIRegisterManager";
 import { GetRewardUI } from "../../ui/view/common/GetRewardUI";
 import { GetRewardParam } from "./GetRewardParam";
@@ -18,21 +17,18 @@ import { GetRewardParam } from "./GetRewardParam";
  * shows; diamonds are granted, with the gain effect, by the first tap on "receive" or on the
  * dark mask around it, which then runs the opener's callback and closes the popup.
  */
-export class GetRewardPanel extends BasePanel {
+export class GetRewardPanel extends LayoutPanel<GetRewardUI> {
   static readonly SHOW_SOUND = 5;
   /** Where in the amount label the diamonds fly from. */
   static readonly FLY_FROM = { x: 60, y: 15 };
+  /** Height of the background picture, which starts 200 px above the screen. */
+  static readonly BG_HEIGHT = 1900;
 
-  _panel: GetRewardUI | null = null;
+  protected readonly layout = GetRewardUI;
   _info: GetRewardParam | null = null;
   _cardCon: CardConfig | null = null;
   /** The first tap has been taken in this showing. */
   private _closing = false;
-
-  override onInit(): void {
-    this._panel = new GetRewardUI();
-    this.baseUI = this._panel;
-  }
 
   private static isParam(v: unknown): v is GetRewardParam {
     return !!v && typeof v === "object" && typeof (v as GetRewardParam).rewardType === "number" && Array.isArray((v as GetRewardParam).params);
@@ -44,13 +40,14 @@ export class GetRewardPanel extends BasePanel {
   }
 
   override onShow(params: unknown[]): void {
-    const view = this._panel;
-    if (!view) return;
+    const view = this.view;
     this._closing = false;
     view.item_0.visible = false;
     view.img_diamond.visible = false;
     const info = Array.isArray(params) ? params[0] : undefined;
     if (!GetRewardPanel.isParam(info)) {
+      // nothing to grant; "receive" and the mask still close the popup
+      Log.warn("GetRewardPanel: opened without a reward; it grants nothing");
       this._info = null;
       return;
     }
@@ -68,7 +65,7 @@ export class GetRewardPanel extends BasePanel {
 
   /** Grants the card at once and shows its face with a count of 1. */
   private showCard(cardId: number | undefined, copies: number | undefined): void {
-    const view = this._panel!;
+    const view = this.view;
     const row = typeof cardId === "number" ? CardConfig.getInfo(cardId) : null;
     if (!row) {
       Log.error(`GetRewardPanel: card ${cardId} has no Card row; nothing is granted`);
@@ -86,11 +83,7 @@ export class GetRewardPanel extends BasePanel {
   }
 
   override onAddEventListener(): void {
-    this._panel?.lab_close.onClick(this, this.onReceive);
-  }
-
-  override onRemoveEventListener(): void {
-    this._panel?.lab_close.offClick(this, this.onReceive);
+    this.listen(this.view.lab_close, () => this.onReceive());
   }
 
   override onFullScreenClick(): void {
@@ -99,13 +92,16 @@ export class GetRewardPanel extends BasePanel {
 
   /** The first tap grants the diamonds, runs the callback and closes; later taps do nothing. */
   onReceive(): void {
-    if (this._closing || !this._info || !this.isActive) return;
+    if (this._closing || !this.isActive) return;
     this._closing = true;
     const info = this._info;
-    if (info.rewardType === GetRewardParam.DIAMOND && this._panel) {
+    if (!info) {
+      this.Close();
+      return;
+    }
+    if (info.rewardType === GetRewardParam.DIAMOND) {
       const amount = info.params[0] ?? 0;
-      const global = this._panel.lab_diamond.toGlobal(GetRewardPanel.FLY_FROM);
-      const p = Engine.stage.toLocal(global);
+      const p = GameUtil.LocalToGlobal(this.view.lab_diamond, GetRewardPanel.FLY_FROM);
       GameRoot.ModuleMgr.player.updateDiamond(amount, p.x, p.y);
     }
     if (info.caller && info.callBack) {
@@ -123,22 +119,21 @@ export class GetRewardPanel extends BasePanel {
     this._cardCon = null;
   }
 
+  /** The content stays in the middle and the background covers the whole screen, whatever its shape. */
   override onResize(width: number, height: number): void {
-    const view = this._panel;
-    if (!view) return;
-    if (height > 1334) {
+    const view = this.view;
+    if (LayoutPanel.isTall(height)) {
       view.sp_center.y = height / 2;
       view.height = height;
+      view.img_bg.width = width;
+      view.img_bg.height = Math.max(GetRewardPanel.BG_HEIGHT, height + 400);
     } else {
       const s = GameRoot.scale;
       view.sp_center.x = (width * s) / 2;
       view.width = width * s;
+      view.img_bg.width = width * s;
+      view.img_bg.height = GetRewardPanel.BG_HEIGHT;
     }
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this._panel = null;
   }
 }
 

@@ -1,38 +1,30 @@
-import type { FederatedPointerEvent } from "pixi.js";
 import { GameRoot } from "../../boot/GameRoot";
-import { GameConst } from "../../core/GameConst";
 import { Log } from "../../core/Log";
-import { PlatformId } from "../../core/PlatformId";
-import type { UIButton } from "../../engine/display/UIButton";
-import { BasePanel } from "../../ui/BasePanel";
-import { PanelEvent } from "../../ui/PanelEvent";
-import { PanelId } from "../../ui/PanelId";
+import { PanelEvent } from "../../core/PanelEvent";
+import { PanelId } from "../../core/PanelId";
+import { LayoutPanel } from "../../ui/LayoutPanel";
 import { UIRegisterManager } from "../../ui/UIRegisterManager";
 import { ConfirmTipsUI } from "../../ui/view/confirmTips/ConfirmTipsUI";
-import { DialogPlacement } from "../common/DialogPlacement";
 
 /**
  * The confirm dialog: opened with [opener's panel id, message]. Confirm sends
  * "confirmTipsTrue" to the opener before the dialog goes; cancel sends nothing. Both
  * react on the press of the pointer, except during the guide's card-bag step, when only
- * confirm shows, in the middle, and reacts on a full click.
+ * confirm shows, in the middle, and reacts on a full click. Opened without params it
+ * shows only cancel, so it can always be closed.
  */
-export class ConfirmTipsPanel extends BasePanel {
+export class ConfirmTipsPanel extends LayoutPanel<ConfirmTipsUI> {
   static readonly CONFIRM_X = 386;
   static readonly CONFIRM_X_ALONE = 267;
 
-  _panel: ConfirmTipsUI | null = null;
+  protected readonly layout = ConfirmTipsUI;
+  protected override readonly centred = true;
+  protected override readonly nativeAd = true;
   _fromPanelId = 0;
   /** The guide's card-bag step is current: confirm only, on a full click. */
   private _guideMode = false;
   /** A button has acted in this showing. */
   private _acted = false;
-  private _bound: Array<{ btn: UIButton; event: string; fn: (e: FederatedPointerEvent) => void }> = [];
-
-  override onInit(): void {
-    this._panel = new ConfirmTipsUI();
-    this.baseUI = this._panel;
-  }
 
   private static isCardBagStep(): boolean {
     const guide = GameRoot.GuideMgr as unknown as { isClickCardBagStep?: unknown } | undefined;
@@ -41,39 +33,33 @@ export class ConfirmTipsPanel extends BasePanel {
   }
 
   override onShow(params: unknown[]): void {
-    const view = this._panel;
-    if (!view) return;
+    const view = this.view;
     this._acted = false;
-    DialogPlacement.centre(this);
-    this.unbind();
+    this.unlistenAll();
     view.btn_1.visible = false;
     view.btn_2.visible = false;
-    if (!Array.isArray(params) || params.length === 0) return;
+    if (!Array.isArray(params) || params.length === 0) {
+      Log.warn("ConfirmTipsPanel: opened without an opener or a message; only cancel is offered");
+      this._fromPanelId = 0;
+      view.lb_desc.text = "";
+      view.btn_1.visible = true;
+      this.listen(view.btn_1, () => this.onCancel(), "pointerdown");
+      return;
+    }
     this._fromPanelId = Number(params[0]);
     view.lb_desc.text = params[1] == null ? "" : String(params[1]);
     this._guideMode = ConfirmTipsPanel.isCardBagStep();
     if (this._guideMode) {
       view.btn_2.x = ConfirmTipsPanel.CONFIRM_X_ALONE;
       view.btn_2.visible = true;
-      this.bind(view.btn_2, "pointertap", () => this.onConfirm());
+      this.listen(view.btn_2, () => this.onConfirm());
     } else {
       view.btn_1.visible = true;
       view.btn_2.x = ConfirmTipsPanel.CONFIRM_X;
       view.btn_2.visible = true;
-      this.bind(view.btn_1, "pointerdown", () => this.onCancel());
-      this.bind(view.btn_2, "pointerdown", () => this.onConfirm());
+      this.listen(view.btn_1, () => this.onCancel(), "pointerdown");
+      this.listen(view.btn_2, () => this.onConfirm(), "pointerdown");
     }
-    if (GameConst.PLATFORM === PlatformId.HWAPP) GameRoot.SdkMgr.sdkShowNative();
-  }
-
-  private bind(btn: UIButton, event: string, fn: (e: FederatedPointerEvent) => void): void {
-    btn.on(event, fn);
-    this._bound.push({ btn, event, fn });
-  }
-
-  private unbind(): void {
-    for (const b of this._bound) b.btn.off(b.event, b.fn);
-    this._bound = [];
   }
 
   onConfirm(): void {
@@ -92,24 +78,9 @@ export class ConfirmTipsPanel extends BasePanel {
 
   /** Closes at once: the view leaves the screen without a closing animation. */
   private leave(): void {
-    this.unbind();
-    if (this._baseUI) this._baseUI.visible = false;
+    this.unlistenAll();
+    this.view.visible = false;
     this.Close();
-  }
-
-  override onHide(): void {
-    this.unbind();
-    if (GameConst.PLATFORM === PlatformId.HWAPP) GameRoot.SdkMgr.sdkOffeNative();
-  }
-
-  override onRemoveEventListener(): void {
-    this.unbind();
-  }
-
-  override destroy(): void {
-    this.unbind();
-    super.destroy();
-    this._panel = null;
   }
 }
 

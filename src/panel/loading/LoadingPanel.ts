@@ -1,15 +1,16 @@
+import { BootError } from "../../boot/BootError";
 import { GameRoot } from "../../boot/GameRoot";
 import { GlobalConfig } from "../../config/GlobalConfig";
 import { GameConst } from "../../core/GameConst";
 import { GameUtil, type ResEntry } from "../../core/GameUtil";
 import { Log } from "../../core/Log";
+import { PanelId } from "../../core/PanelId";
 import { PathUtil } from "../../core/PathUtil";
 import { PlatformId } from "../../core/PlatformId";
 import { ResourceLoader } from "../../engine/ResourceLoader";
 import { CrossPromoManager } from "../../qyx/CrossPromoManager";
 import { DotId } from "../../sdk/DotId";
-import { BasePanel } from "../../ui/BasePanel";
-import { PanelId } from "../../ui/PanelId";
+import { LayoutPanel } from "../../ui/LayoutPanel";
 import { UIRegisterManager } from "../../ui/UIRegisterManager";
 import { LoadingUI } from "../../ui/view/login/LoadingUI";
 import { DebugPanelOpener } from "../common/DebugPanelOpener";
@@ -36,11 +37,16 @@ const BAR_WIDTH = 515;
  * configured notice shows, and opens the main screen (or the card pack shop for a player
  * who owns no card).
  */
-export class LoadingPanel extends BasePanel {
+export class LoadingPanel extends LayoutPanel<LoadingUI> {
   /** Longest wait for one entry; a load that never answers counts as failed, so the bar cannot stall. */
   static ENTRY_TIMEOUT = 15000;
 
-  _panel: LoadingUI | null = null;
+  /** The performance mark and measure of the first screen's opening (test builds). */
+  static readonly FIRST_SCREEN_MARK = "first-screen-open";
+  /** Design height of the loading picture. */
+  static readonly PICTURE_HEIGHT = 1624;
+
+  protected readonly layout = LoadingUI;
   _loadList: ResEntry[] = [];
   _totalCell = 0;
   _curCell = 0;
@@ -51,26 +57,40 @@ export class LoadingPanel extends BasePanel {
   private _finished = false;
   private _firstScreenOpened = false;
 
-  override onInit(): void {
-    this._panel = new LoadingUI();
-    this.baseUI = this._panel;
-  }
-
   override onShow(_params: unknown[]): void {
-    DebugPanelOpener.provide();
+    if (__TEST_HOOKS__) DebugPanelOpener.provide();
     this._loadList = [];
     this._failed = [];
     this._finished = false;
-    const switches = GameUtil.getSwitches();
-    if (GameUtil.isSwitchOn(switches.isInitQyx)) {
-      this._loadList.push({ url: PathUtil.GetQYXAtlasPath(PathUtil.ATLAS), type: "atlas" });
-      const url = GameConst.PLATFORM === PlatformId.PC ? "config.json" : GameUtil.gameConfigURL;
-      CrossPromoManager.getInstance().initQyx(url, 1);
-    }
-    GameRoot.ModuleMgr.analyze();
-    if (GameConst.PLATFORM !== PlatformId.IOSMAX) GameRoot.SdkMgr.sdkEventDot(DotId.STARTLOADING);
+    this.guard("The saved game could not be loaded", () => {
+      const switches = GameUtil.getSwitches();
+      if (GameUtil.isSwitchOn(switches.isInitQyx)) {
+        this._loadList.push({ url: PathUtil.GetQYXAtlasPath(PathUtil.ATLAS), type: "atlas" });
+        const url = GameConst.PLATFORM === PlatformId.PC ? "config.json" : GameUtil.gameConfigURL;
+        CrossPromoManager.getInstance().initQyx(url, 1);
+      }
+      GameRoot.ModuleMgr.analyze();
+      if (GameConst.PLATFORM !== PlatformId.IOSMAX) GameRoot.SdkMgr.sdkEventDot(DotId.STARTLOADING);
+    });
+    if (this._finished) return;
     if (!PlatformId.isKnown(GameConst.PLATFORM)) this.lookUpCity();
     else this.prepareLoad();
+  }
+
+  /**
+   * Runs one step of the loading. Whatever throws in it stops the loading with the boot-failure
+   * message, so the bar never waits for ever on a step that broke.
+   */
+  private guard(what: string, step: () => void): void {
+    if (this._finished) return;
+    try {
+      step();
+    } catch (err) {
+      this._finished = true;
+      this.clearCellTimer();
+      Log.error(`Loading stopped: ${what}`, err);
+      BootError.show(what, err);
+    }
   }
 
   /** Asks the IP-to-city service; its answer, its failure or its time-out all go on with the load. */
@@ -96,8 +116,13 @@ export class LoadingPanel extends BasePanel {
 
   /** The picture, the atlas list, the notice; then the first load. */
   private prepareLoad(): void {
-    if (!this.isEnable || !this._panel) return;
-    this._panel.img_big.skin = GameUtil.isRelease
+    if (!this.isEnable || !this.hasView) return;
+    this.guard("The loading screen could not start", () => this.startLoad());
+  }
+
+  private startLoad(): void {
+    if (!this.hasView) return;
+    this.view.img_big.skin = GameUtil.isRelease
       ? PathUtil.GetUIImg("loading", "img_loading", PathUtil.JPG)
       : PathUtil.GetUIImg("fight", "img_bg33", PathUtil.PNG);
     for (const [sub, name] of START_ATLASES) this._loadList.push({ url: PathUtil.GetAtlasPath(sub, name, PathUtil.ATLAS), type: "atlas" });
@@ -121,7 +146,7 @@ export class LoadingPanel extends BasePanel {
   onHandleCell(): void {
     if (this._finished) return;
     if (this._curCell >= this._totalCell) {
-      this.finish();
+      this.guard("The first screen could not be opened", () => this.finish());
       return;
     }
     const entry = this._loadList[this._curCell];
@@ -134,6 +159,10 @@ export class LoadingPanel extends BasePanel {
   /** One entry has answered: loaded or not, it is one step of the bar. */
   onLoadComplete(token: number, entry: ResEntry, data: unknown, why: string): void {
     if (token !== this._cellToken || this._finished) return;
+    this.guard("The start resources could not be loaded", () => this.stepDone(entry, data, why));
+  }
+
+  private stepDone(entry: ResEntry, data: unknown, why: string): void {
     this._cellToken++;
     this.clearCellTimer();
     if (data === null || data === undefined) {
@@ -143,9 +172,9 @@ export class LoadingPanel extends BasePanel {
     this._curCell++;
     const fraction = this._curCell / this._totalCell;
     const percent = Math.ceil(100 * fraction);
-    if (this._panel) {
-      this._panel.img_pro.width = BAR_WIDTH * fraction;
-      this._panel.lab_tips.text = percent + "%";
+    if (this.hasView) {
+      this.view.img_pro.width = BAR_WIDTH * fraction;
+      this.view.lab_tips.text = percent + "%";
     }
     if (GameConst.PLATFORM === PlatformId.FACEBOOK) LoadingPanel.reportFacebookProgress(percent);
     this.onHandleCell();
@@ -169,7 +198,7 @@ export class LoadingPanel extends BasePanel {
     this._finished = true;
     this.clearCellTimer();
     Log.log("城市位置:" + GameRoot.ModuleMgr.player.city);
-    Log.log(`Loading finished at ${this._panel?.lab_tips.text ?? ""}, ${this._totalCell - this._failed.length} of ${this._totalCell} loaded`);
+    Log.log(`Loading finished at ${this.hasView ? this.view.lab_tips.text : ""}, ${this._totalCell - this._failed.length} of ${this._totalCell} loaded`);
     const sw = GameUtil.getSwitches();
     if (GameUtil.isSwitchOn(sw.firstScreen) && GameUtil.isSwitchOn(sw.checkSwitch) && !GameRoot.ModuleMgr.player.isFirstGame) {
       CrossPromoManager.getInstance().showFullMatrix5({
@@ -192,7 +221,10 @@ export class LoadingPanel extends BasePanel {
     this._firstScreenOpened = true;
     const id = LoadingPanel.firstScreenId();
     Log.log("Loading done; first screen", id);
+    // the bench times the first open of the first screen
+    if (__TEST_HOOKS__) performance.mark(LoadingPanel.FIRST_SCREEN_MARK);
     GameRoot.UIMgr.OpenUI(id);
+    if (__TEST_HOOKS__) performance.measure(LoadingPanel.FIRST_SCREEN_MARK, LoadingPanel.FIRST_SCREEN_MARK);
   }
 
   static firstScreenId(): number {
@@ -205,15 +237,19 @@ export class LoadingPanel extends BasePanel {
     if (GameConst.PLATFORM !== PlatformId.IOSMAX) GameRoot.SdkMgr.sdkEventDot(DotId.ENDLOADING);
   }
 
+  /** The bar keeps its place above the bottom; the picture covers the whole screen, centred. */
   override onResize(width: number, height: number): void {
-    const view = this._panel;
-    if (!view) return;
-    if (height > 1334) {
+    const view = this.view;
+    if (LayoutPanel.isTall(height)) {
       view.img_bg.y = height - (view.height - view.img_bg.y);
       view.height = height;
+      const cover = Math.max(1, height / LoadingPanel.PICTURE_HEIGHT);
+      view.img_big.scale.set(cover);
+      view.img_big.x = (width - width * cover) / 2;
     } else {
       const s = GameRoot.scale;
       view.img_big.scale.set(s);
+      view.img_big.x = 0;
       view.img_bg.x = (width * s) / 2;
       view.width = width * s;
     }
@@ -222,7 +258,6 @@ export class LoadingPanel extends BasePanel {
   override destroy(): void {
     this.clearCellTimer();
     super.destroy();
-    this._panel = null;
   }
 }
 

@@ -1,25 +1,18 @@
-import { BasePanel } from "../../ui/BasePanel";
-import { PanelId } from "../../ui/PanelId";
+import { PanelId } from "../../core/PanelId";
+import { LayoutPanel } from "../../ui/LayoutPanel";
 import { UIRegisterManager } from "../../ui/UIRegisterManager";
 import { NoticeUI } from "../../ui/view/notice/NoticeUI";
-import { DialogPlacement } from "../common/DialogPlacement";
 
 /** The notice dialog: the configured notice text, scrolling by drag when it is long. */
-export class NoticePanel extends BasePanel {
+export class NoticePanel extends LayoutPanel<NoticeUI> {
   /** Space kept above and below the text, px. */
   static readonly PADDING = 10;
 
-  _panel: NoticeUI | null = null;
-
-  override onInit(): void {
-    this._panel = new NoticeUI();
-    this.baseUI = this._panel;
-  }
+  protected readonly layout = NoticeUI;
+  protected override readonly centred = true;
 
   override onShow(params: unknown[]): void {
-    const view = this._panel;
-    if (!view) return;
-    DialogPlacement.centre(this);
+    const view = this.view;
     view.list_panel.scrollTo(0, 0);
     if (!Array.isArray(params) || params.length === 0) return;
     // the notice comes from the configuration: shown as plain text, never as markup
@@ -28,20 +21,7 @@ export class NoticePanel extends BasePanel {
   }
 
   override onAddEventListener(): void {
-    this._panel?.img_back.onClick(this, this.onBackClick);
-  }
-
-  override onRemoveEventListener(): void {
-    this._panel?.img_back.offClick(this, this.onBackClick);
-  }
-
-  private onBackClick(): void {
-    this.Close();
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this._panel = null;
+    this.listen(this.view.img_back, () => this.Close());
   }
 }
 

@@ -33,7 +33,7 @@ export class BridgeOverlayView implements BridgeView {
     this._root.label = "bridgeOverlays";
     this._banner.visible = false;
     this._root.addChild(this._banner);
-    DebugInspector.provide("bridgeOverlay", () => this.inspect());
+    if (__TEST_HOOKS__) DebugInspector.provide("bridgeOverlay", () => this.inspect());
   }
 
   get canShow(): boolean {
@@ -101,7 +101,7 @@ export class BridgeOverlayView implements BridgeView {
     const scale = Engine.stageScale;
     const height = Engine.clientHeight / scale;
     this._root.scale.set(scale);
-    this._banner.layout(Engine.designWidth, height);
+    this._banner.layout(Engine.designWidth, height, scale);
     this._current?.layout(Engine.designWidth, height);
   }
 

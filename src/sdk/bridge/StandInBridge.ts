@@ -38,7 +38,7 @@ export class StandInBridge implements NativeBridge {
 
   /** The bridge for a native class, in the mode the page address asks for. */
   static forPage(className: string): StandInBridge {
-    DebugInspector.provide("bridgeLog", () => StandInBridge.log.map((e) => ({ ...e, args: e.args.slice() })));
+    if (__TEST_HOOKS__) DebugInspector.provide("bridgeLog", () => StandInBridge.log.map((e) => ({ ...e, args: e.args.slice() })));
     return new StandInBridge(className, StandInBridge.modeOf(StandInBridge.pageSearch()));
   }
 

@@ -1,18 +1,17 @@
-import { ChangeFightUI } from "./common/ChangeFightUI";
-import { GetRewardUI } from "./common/GetRewardUI";
-import { OppoOriginalAdUI } from "./common/OppoOriginalAdUI";
-import { TipsUI } from "./common/TipsUI";
-import { ConfirmTipsUI } from "./confirmTips/ConfirmTipsUI";
-import { LoadingUI } from "./login/LoadingUI";
-import { NoticeUI } from "./notice/NoticeUI";
-import { SettingUI } from "./setting/SettingUI";
-
 /**
- * Every layout class of the game. Each layout module registers its class under its dotted
- * name when it is loaded; the game's entry imports this module so that a nested layout
- * named by `runtime` is always registered before any screen is built. A new layout joins
- * this list.
+ * Every layout class of the game, found by file name: each `…UI.ts` module under this
+ * folder registers its class under its dotted name when it is loaded, so a nested layout
+ * named by `runtime` is registered before any screen is built. A new layout is found
+ * without being listed anywhere.
  */
+const layouts = import.meta.glob("./**/*UI.ts", { eager: true });
+
 export class ViewCatalog {
-  static readonly layouts = [ChangeFightUI, GetRewardUI, OppoOriginalAdUI, TipsUI, ConfirmTipsUI, LoadingUI, NoticeUI, SettingUI] as const;
+  /** The layout modules by path, loaded. */
+  static readonly modules: Record<string, unknown> = layouts;
+
+  /** Resolves once every layout class is registered. */
+  static loadAll(): Promise<void> {
+    return Promise.resolve();
+  }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../src/boot/GameRoot";
+import { ManagerSet } from "../../../src/boot/ManagerSet";
 import type { BaseManager } from "../../../src/core/BaseManager";
 import { GameUtil } from "../../../src/core/GameUtil";
 import { SoundPlayer } from "../../../src/core/SoundPlayer";
@@ -9,7 +10,7 @@ import { Engine } from "../../../src/engine/Engine";
 let now = 0;
 
 function startRoot(): GameRoot {
-  const root = new GameRoot();
+  const root = new GameRoot(ManagerSet.create);
   root.onAwake();
   root.onStart();
   return root;
@@ -32,7 +33,7 @@ afterEach(() => {
 
 describe("GameRoot frame loop", () => {
   it("creates the ten managers in order and starts them once each", () => {
-    const root = new GameRoot();
+    const root = new GameRoot(ManagerSet.create);
     root.onAwake();
     const order: string[] = [];
     for (const m of GameRoot._managers) vi.spyOn(m, "init").mockImplementation(() => void order.push(m.constructor.name));
@@ -91,7 +92,7 @@ describe("GameRoot frame loop", () => {
   });
 
   it("does no frame work before start", () => {
-    const root = new GameRoot();
+    const root = new GameRoot(ManagerSet.create);
     root.onAwake();
     const spy = vi.spyOn(GameRoot._managers[0], "update");
     root.onUpdate();

@@ -4,6 +4,7 @@ import { ArenaPlayerConfig } from "../../../src/config/ArenaPlayerConfig";
 import { ArenaTaskConfig } from "../../../src/config/ArenaTaskConfig";
 import { GameUtil } from "../../../src/core/GameUtil";
 import { Log } from "../../../src/core/Log";
+import { PanelId } from "../../../src/core/PanelId";
 import { ArenaPlayerSpawner } from "../../../src/module/ArenaPlayerSpawner";
 import type { ModuleManager } from "../../../src/module/ModuleManager";
 import { ArenaData } from "../../../src/save/ArenaData";
@@ -14,7 +15,6 @@ import { ExtractData } from "../../../src/save/ExtractData";
 import { SaveStore } from "../../../src/save/SaveStore";
 import { UserCardData } from "../../../src/save/UserCardData";
 import { UserData } from "../../../src/save/UserData";
-import { PanelId } from "../../../src/ui/PanelId";
 import { at, boot, eventsTo, installWorld, loadTables, pickOf, scriptRandom, seedRandom, setNow, type World } from "./moduleHarness";
 
 let world: World;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameUtil } from "../../../src/core/GameUtil";
 import { Log } from "../../../src/core/Log";
+import { PanelId } from "../../../src/core/PanelId";
 import type { CardModule } from "../../../src/module/CardModule";
 import type { ModuleManager } from "../../../src/module/ModuleManager";
 import { CardData } from "../../../src/save/CardData";
@@ -8,7 +9,6 @@ import { CardState } from "../../../src/save/CardState";
 import { SaveStore } from "../../../src/save/SaveStore";
 import { UserCardData } from "../../../src/save/UserCardData";
 import { UserData } from "../../../src/save/UserData";
-import { PanelId } from "../../../src/ui/PanelId";
 import { at, boot, eventsTo, installWorld, loadTables, seedRandom, setNow, type World } from "./moduleHarness";
 
 let world: World;

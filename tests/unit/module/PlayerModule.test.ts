@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameConst } from "../../../src/core/GameConst";
 import { GameUtil } from "../../../src/core/GameUtil";
 import { Log } from "../../../src/core/Log";
+import { PanelId } from "../../../src/core/PanelId";
 import { PlatformId } from "../../../src/core/PlatformId";
 import { SoundPlayer } from "../../../src/core/SoundPlayer";
 import { WarTaskType } from "../../../src/module/WarTaskType";
@@ -12,7 +13,6 @@ import { RechargeData } from "../../../src/save/RechargeData";
 import { SaveStore } from "../../../src/save/SaveStore";
 import { UserData } from "../../../src/save/UserData";
 import { DotId } from "../../../src/sdk/DotId";
-import { PanelId } from "../../../src/ui/PanelId";
 import { at, boot, eventsTo, installWorld, loadTables, seedRandom, setNow, type World } from "./moduleHarness";
 
 const DAY = 86400000;
@@ -144,6 +144,20 @@ describe("currencies", () => {
     expect(eventsTo(world, PanelId.ECONOMIC)).toBe(0);
     expect(world.redPointCalls.some(([id]) => id === 601)).toBe(true);
     expect(mgr.player.diamond).toBe(130);
+  });
+
+  it.each([
+    ["no point", 1, 0, 0, 0],
+    ["a point on the y axis", 1, 0, 0, 200],
+    ["a point on the x axis", 1, 0, 100, 0],
+    ["a screen point", 0, 1, 100, 200],
+  ])("a gain with %s: %i bar refresh at once, %i flight", (_case, refreshed, flights, x, y) => {
+    const mgr = boot();
+    world.reset();
+    mgr.player.updateDiamond(30, x, y);
+    expect(mgr.player.diamond).toBe(130);
+    expect(eventsTo(world, PanelId.ECONOMIC)).toBe(refreshed);
+    expect(world.flyDiamonds.length).toBe(flights);
   });
 
   it.each([NaN, Infinity, -Infinity, 1.5, -0.25, 2 ** 31])("refuses and logs the diamond change %s", (delta) => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WarMakesLevelConfig } from "../../../src/config/WarMakesLevelConfig";
 import { GameUtil } from "../../../src/core/GameUtil";
 import { Log } from "../../../src/core/Log";
+import { PanelId } from "../../../src/core/PanelId";
 import type { ModuleManager } from "../../../src/module/ModuleManager";
 import type { WarMakesModule } from "../../../src/module/WarMakesModule";
 import { WarRewardType } from "../../../src/module/WarRewardType";
@@ -11,7 +12,6 @@ import { UserData } from "../../../src/save/UserData";
 import { WarData } from "../../../src/save/WarData";
 import { WarLevelData } from "../../../src/save/WarLevelData";
 import { WarTaskData } from "../../../src/save/WarTaskData";
-import { PanelId } from "../../../src/ui/PanelId";
 import { at, boot, eventsTo, installWorld, loadTables, pickOf, scriptRandom, seedRandom, setNow, type World } from "./moduleHarness";
 
 let world: World;
@@ -251,10 +251,10 @@ describe("rewards", () => {
 
   it("fills a reward cell from the six texts of its item", () => {
     const res = WarMakesLevelConfig.getInfo(2)!.res2;
-    const image = { skin: "", x: 0, y: 0, rotation: 0, width: 0, height: 0, visible: false };
+    const image = { skin: "", x: 0, y: 0, angle: 0, width: 0, height: 0, visible: false };
     const label = { text: "" };
     war.refreshReward(WarRewardType.CARDPKG, 1, image, res, label, 3);
-    expect(image).toEqual({ skin: "UI/extractCard/img_2_1.png", x: 1, y: 2, rotation: 3, width: 4, height: 5, visible: true });
+    expect(image).toEqual({ skin: "UI/extractCard/img_2_1.png", x: 1, y: 2, angle: 3, width: 4, height: 5, visible: true });
     expect(label.text).toBe("");
     war.refreshReward(WarRewardType.DIAMOND, 0, image, res, label, 30);
     expect([image.skin, label.text]).toEqual(["UI/main/img_2_0.png", "x30"]);

@@ -8,9 +8,9 @@ import { ModuleManager } from "../../../src/module/ModuleManager";
 import { LoadingPanel } from "../../../src/panel/loading/LoadingPanel";
 import { WebTextRequest } from "../../../src/panel/loading/WebTextRequest";
 import "../../../src/panel/notice/NoticePanel";
+import { PanelId } from "../../../src/core/PanelId";
 import { CrossPromoManager } from "../../../src/qyx/CrossPromoManager";
 import { DotId } from "../../../src/sdk/DotId";
-import { PanelId } from "../../../src/ui/PanelId";
 import type { LoadingUI } from "../../../src/ui/view/login/LoadingUI";
 import { at } from "../module/moduleHarness";
 import { answerOf, atlasResponse, type PanelWorld, panelWorld, setClock, settle, type WorldOptions } from "./support/panelWorld";
@@ -66,7 +66,8 @@ function journaledWorld(opts: WorldOptions = {}): PanelWorld {
 }
 
 function loadingView(): LoadingUI | null {
-  return (GameRoot.UIMgr.GetPanelById(PanelId.LOADING) as LoadingPanel | null)?._panel ?? null;
+  const p = GameRoot.UIMgr.GetPanelById(PanelId.LOADING) as LoadingPanel | null;
+  return p?.hasView ? p.view : null;
 }
 
 /** The bar after each step: [percent text, fill width]. */
@@ -74,7 +75,7 @@ function watchBar(): Array<[string, number]> {
   const steps: Array<[string, number]> = [];
   const orig = LoadingPanel.prototype.onLoadComplete;
   vi.spyOn(LoadingPanel.prototype, "onLoadComplete").mockImplementation(function (this: LoadingPanel, ...args) {
-    const view = this._panel;
+    const view = this.hasView ? this.view : null;
     const before = this._curCell;
     orig.apply(this, args);
     if (view && this._curCell !== before) steps.push([view.lab_tips.text, Math.round(view.img_pro.width * 10) / 10]);
@@ -381,7 +382,7 @@ describe("the screen", () => {
     world.switches({ isReview: review });
     let skin = "";
     vi.spyOn(LoadingPanel.prototype, "onHandleCell").mockImplementation(function (this: LoadingPanel) {
-      skin = this._panel!.img_big.skin;
+      skin = this.view.img_big.skin;
     });
     GameRoot.UIMgr.OpenUI(PanelId.LOADING);
     expect(skin).toBe(picture);
@@ -412,5 +413,18 @@ describe("the screen", () => {
     expect(view.img_big.scale.x).toBeCloseTo(1.334);
     expect(view.img_bg.x).toBeCloseTo((750 * 1.334) / 2);
     expect(view.width).toBeCloseTo(750 * 1.334);
+  });
+
+  it.each([1624, 1750, 2000])("covers a screen %i design pixels tall with the loading picture, centred", (h) => {
+    journaledWorld();
+    vi.spyOn(LoadingPanel.prototype, "onHandleCell").mockImplementation(() => {});
+    GameRoot.UIMgr.OpenUI(PanelId.LOADING);
+    const view = loadingView()!;
+    GameRoot.UIMgr.GetPanelById(PanelId.LOADING)!.onResize(750, h);
+    const pic = view.img_big;
+    expect(pic.y + 1624 * pic.scale.y).toBeGreaterThanOrEqual(h);
+    expect(pic.x).toBeLessThanOrEqual(0);
+    expect(pic.x + 750 * pic.scale.x).toBeGreaterThanOrEqual(750);
+    expect(pic.x + (750 * pic.scale.x) / 2).toBeCloseTo(375);
   });
 });

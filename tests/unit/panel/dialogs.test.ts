@@ -16,8 +16,8 @@ import type { NoticePanel } from "../../../src/panel/notice/NoticePanel";
 import type { SettingPanel } from "../../../src/panel/setting/SettingPanel";
 import "../../../src/panel/notice/NoticePanel";
 import "../../../src/panel/setting/SettingPanel";
-import { PanelEvent } from "../../../src/ui/PanelEvent";
-import { PanelId } from "../../../src/ui/PanelId";
+import { PanelEvent } from "../../../src/core/PanelEvent";
+import { PanelId } from "../../../src/core/PanelId";
 import { loadSave, type PanelWorld, panelWorld, play, pointer, settle } from "./support/panelWorld";
 
 /** A card face with the members the card fill touches, recording nothing of its own. */
@@ -71,7 +71,7 @@ describe("the confirm dialog", () => {
   const OPENER = PanelId.EXTRACTCARD;
 
   function confirmView() {
-    return panel<ConfirmTipsPanel>(PanelId.CONFIRMTIPS)._panel!;
+    return panel<ConfirmTipsPanel>(PanelId.CONFIRMTIPS).view;
   }
 
   it.each([
@@ -147,11 +147,15 @@ describe("the confirm dialog", () => {
     expect(onEvent).not.toHaveBeenCalled();
   });
 
-  it("shown without params fills nothing and offers no button", () => {
+  it("shown without params fills nothing, offers only cancel, and cancel closes it sending nothing", () => {
     world = panelWorld();
+    const onEvent = vi.spyOn(GameRoot.UIMgr, "OnEvent");
     open(PanelId.CONFIRMTIPS);
     const v = confirmView();
-    expect([v.btn_1.visible, v.btn_2.visible, v.lb_desc.text]).toEqual([false, false, ""]);
+    expect([v.btn_1.visible, v.btn_2.visible, v.lb_desc.text]).toEqual([true, false, ""]);
+    v.btn_1.emit("pointerdown", pointer());
+    expect(isShown(PanelId.CONFIRMTIPS)).toBe(false);
+    expect(onEvent).not.toHaveBeenCalled();
   });
 
   it("shows a native ad while open on the Huawei app only", () => {
@@ -170,7 +174,7 @@ describe("the confirm dialog", () => {
 
 describe("the settings dialog", () => {
   function settingView() {
-    return panel<SettingPanel>(PanelId.SETTING)._panel!;
+    return panel<SettingPanel>(PanelId.SETTING).view;
   }
 
   it.each([
@@ -226,7 +230,7 @@ describe("the settings dialog", () => {
 
 describe("the notice dialog", () => {
   function noticeView() {
-    return panel<NoticePanel>(PanelId.NOTICE)._panel!;
+    return panel<NoticePanel>(PanelId.NOTICE).view;
   }
 
   it.each([
@@ -259,7 +263,7 @@ describe("the notice dialog", () => {
 
 describe("the reward dialog", () => {
   function rewardView() {
-    return panel<GetRewardPanel>(PanelId.GETREWARD)._panel!;
+    return panel<GetRewardPanel>(PanelId.GETREWARD).view;
   }
 
   function param(
@@ -367,7 +371,7 @@ describe("the reward dialog", () => {
     expect(GameRoot.UIMgr.IsUIExsit(PanelId.GETREWARD)).toBe(false);
   });
 
-  it("shown without params grants nothing and a tap does nothing", async () => {
+  it("shown without params grants nothing, and receive still closes it", async () => {
     world = panelWorld();
     loadSave();
     const before = GameRoot.ModuleMgr.player.diamond;
@@ -375,7 +379,7 @@ describe("the reward dialog", () => {
     rewardView().lab_close.emit("pointertap", pointer());
     await settle();
     expect(GameRoot.ModuleMgr.player.diamond).toBe(before);
-    expect(isShown(PanelId.GETREWARD)).toBe(true);
+    expect(isShown(PanelId.GETREWARD)).toBe(false);
   });
 
   it("centres its content on a tall screen and widens on a short one", () => {
@@ -388,6 +392,23 @@ describe("the reward dialog", () => {
     GameRoot.scale = 1.25;
     p.onResize(750, 1067.2);
     expect([rewardView().sp_center.x, rewardView().width]).toEqual([468.75, 937.5]);
+  });
+
+  it("covers a wide or a very tall screen with its background, not a strip at the left", () => {
+    world = panelWorld();
+    loadSave();
+    open(PanelId.GETREWARD, [param(GetRewardParam.DIAMOND, [10])]);
+    const p = panel<GetRewardPanel>(PanelId.GETREWARD);
+    const bg = rewardView().img_bg;
+    // a 1280 × 800 window: design height 468.75, the UI widened by 1334 / 468.75
+    GameRoot.scale = 1334 / 468.75;
+    p.onResize(750, 468.75);
+    expect(bg.width).toBeCloseTo(750 * GameRoot.scale);
+    expect(bg.x).toBe(0);
+    // a 9:21 phone: taller than the picture's 1900 - 200 px
+    GameRoot.scale = 1;
+    p.onResize(750, 1750);
+    expect(bg.y + bg.height).toBeGreaterThanOrEqual(1750);
   });
 });
 

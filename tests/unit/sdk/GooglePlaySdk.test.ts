@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { PanelId } from "../../../src/core/PanelId";
 import { SoundPlayer } from "../../../src/core/SoundPlayer";
 import { GooglePlaySdk } from "../../../src/sdk/GooglePlaySdk";
 import { HwAppSdk } from "../../../src/sdk/HwAppSdk";
 import { NativeBridgeFactory } from "../../../src/sdk/NativeBridgeFactory";
 import { SdkManager } from "../../../src/sdk/SdkManager";
-import { PanelId } from "../../../src/ui/PanelId";
 import { type FakeGame, fakeGame } from "../support/fakeGame";
 import { ScriptedBridge } from "../support/ScriptedBridge";
 import { loadTables, rechargeRow } from "../support/tables";
@@ -94,11 +94,11 @@ describe.each([
     sdk.sdkRewardedVideoAd(1, "A", a, [7, "x"]);
     sdk.sdkRewardedVideoAd(2, "B", b);
     bridge.answer("sdkRewardedVideoAd", "2_1", 1);
-    bridge.answer("sdkRewardedVideoAd", "1_0", 0);
     expect(a).not.toHaveBeenCalled();
     expect(b).toHaveBeenCalledWith([true]);
     bridge.answer("sdkRewardedVideoAd", "1_1", 0);
     expect(a).toHaveBeenCalledWith([7, "x", true]);
+    expect(b).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../src/boot/GameRoot";
 import { GameConst } from "../../../src/core/GameConst";
+import { PanelId } from "../../../src/core/PanelId";
 import { PlatformId } from "../../../src/core/PlatformId";
 import { BaseSdk } from "../../../src/sdk/BaseSdk";
 import { FacebookSdk } from "../../../src/sdk/FacebookSdk";
@@ -11,7 +12,6 @@ import { IosMaxSdk } from "../../../src/sdk/IosMaxSdk";
 import { NativeBridgeFactory } from "../../../src/sdk/NativeBridgeFactory";
 import { PcSdk } from "../../../src/sdk/PcSdk";
 import { SdkManager } from "../../../src/sdk/SdkManager";
-import { PanelId } from "../../../src/ui/PanelId";
 import { type FakeGame, fakeGame } from "../support/fakeGame";
 import { ScriptedBridge } from "../support/ScriptedBridge";
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameUtil } from "../../../src/core/GameUtil";
+import { PanelId } from "../../../src/core/PanelId";
 import { SoundPlayer } from "../../../src/core/SoundPlayer";
 import { FacebookSdk } from "../../../src/sdk/FacebookSdk";
 import { HagoSdk } from "../../../src/sdk/HagoSdk";
@@ -7,7 +8,6 @@ import { IosMaxSdk } from "../../../src/sdk/IosMaxSdk";
 import { NativeBridgeFactory } from "../../../src/sdk/NativeBridgeFactory";
 import { PcSdk } from "../../../src/sdk/PcSdk";
 import { SdkManager } from "../../../src/sdk/SdkManager";
-import { PanelId } from "../../../src/ui/PanelId";
 import { type FakeGame, fakeGame } from "../support/fakeGame";
 import { ScriptedBridge } from "../support/ScriptedBridge";
 import { loadTables, rechargeRow } from "../support/tables";

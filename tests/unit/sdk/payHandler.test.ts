@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { PanelId } from "../../../src/core/PanelId";
 import { BaseSdk } from "../../../src/sdk/BaseSdk";
 import { SdkManager } from "../../../src/sdk/SdkManager";
-import { PanelId } from "../../../src/ui/PanelId";
 import { type FakeGame, fakeGame } from "../support/fakeGame";
 import { loadTables, rechargeRow } from "../support/tables";
 

@@ -5,8 +5,8 @@ import { ReminderConfig } from "../../../src/config/ReminderConfig";
 import { EventId } from "../../../src/core/EventId";
 import { EventManager } from "../../../src/core/EventManager";
 import { Log } from "../../../src/core/Log";
+import { ReminderId } from "../../../src/core/ReminderId";
 import { FixtureTables } from "../../../src/debug/FixtureTables";
-import { ReminderId } from "../../../src/ui/ReminderId";
 import { ReminderManager } from "../../../src/ui/ReminderManager";
 
 // 9000 ← 101 ← {201, 301 ← {401, 501}}; 601 alone

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 // the game root first: its module graph loads the controllers that extend BasePanel
 import "../../../src/boot/GameRoot";
 import { Log } from "../../../src/core/Log";
+import { PanelId } from "../../../src/core/PanelId";
 import { BasePanel } from "../../../src/ui/BasePanel";
-import { PanelId } from "../../../src/ui/PanelId";
 import { UIRegisterManager } from "../../../src/ui/UIRegisterManager";
 
 class MarkPanel extends BasePanel {

@@ -1,37 +1,83 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join, relative } from "node:path";
-import { describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { Log } from "../../../src/core/Log";
+import { LayoutView } from "../../../src/engine/display/LayoutView";
+import { LayoutBuilder } from "../../../src/engine/layout/LayoutBuilder";
+import { PanelCatalog } from "../../../src/panel/PanelCatalog";
+import { BasePanel } from "../../../src/ui/BasePanel";
+import { UINamespace } from "../../../src/ui/UINamespace";
+import { UIRegisterManager } from "../../../src/ui/UIRegisterManager";
+import { ViewCatalog } from "../../../src/ui/view/ViewCatalog";
+import { installTextMeasure } from "../panel/support/textMeasure";
 
-const SRC = join(__dirname, "../../../src");
+const VIEW_DIR = join(__dirname, "../../../src/ui/view");
 
-function files(dir: string, test: (name: string) => boolean): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...files(path, test));
-    else if (test(name)) out.push(path);
+interface Layout {
+  path: string;
+  cls: typeof LayoutView;
+}
+
+/** Every layout class the catalogue found, with the file it lives in. */
+function layouts(): Layout[] {
+  const out: Layout[] = [];
+  for (const [path, mod] of Object.entries(ViewCatalog.modules)) {
+    for (const value of Object.values(mod as Record<string, unknown>)) {
+      if (typeof value === "function" && value.prototype instanceof LayoutView) out.push({ path, cls: value as typeof LayoutView });
+    }
   }
   return out;
 }
 
-function importsOf(catalog: string): Set<string> {
-  const text = readFileSync(join(SRC, catalog), "utf8");
-  return new Set(Array.from(text.matchAll(/from "\.\/?(.+?)"/g), (m) => m[1].replace(/^\.\//, "")));
+/** The member names a layout class declares (`declare name: Type`). */
+function declaredMembers(path: string, className: string): string[] {
+  const text = readFileSync(join(VIEW_DIR, path), "utf8");
+  const start = text.indexOf(`class ${className} `);
+  const body = text.slice(start, text.indexOf("\n}\n", start));
+  return Array.from(body.matchAll(/^\s+declare (\w+)[?!]?:/gm), (m) => m[1]);
 }
 
-describe("the catalogues the game's entry loads", () => {
-  it("list every layout module, so nested layouts are always registered", () => {
-    const listed = importsOf("ui/view/ViewCatalog.ts");
-    const layouts = files(join(SRC, "ui/view"), (n) => /UI\.ts$/.test(n)).map((p) => relative(join(SRC, "ui/view"), p).replace(/\.ts$/, ""));
-    expect(layouts.filter((l) => !listed.has(l))).toEqual([]);
+beforeAll(async () => {
+  installTextMeasure();
+  await Promise.all([ViewCatalog.loadAll(), PanelCatalog.loadAll()]);
+});
+
+describe("the layout catalogue", () => {
+  it("finds every layout module, and each registers its class under its dotted name", () => {
+    const found = layouts();
+    expect(found.length).toBeGreaterThanOrEqual(8);
+    for (const { cls } of found) expect(UINamespace.get(cls.layoutName), cls.name).toBe(cls);
   });
 
-  it("list every controller that registers itself with the panel registry", () => {
-    const listed = importsOf("panel/PanelCatalog.ts");
-    const controllers = files(join(SRC, "panel"), (n) => n.endsWith(".ts"))
-      .filter((p) => readFileSync(p, "utf8").includes("UIRegisterManager.register("))
-      .map((p) => relative(join(SRC, "panel"), p).replace(/\.ts$/, ""));
-    expect(controllers.length).toBeGreaterThan(0);
-    expect(controllers.filter((c) => !listed.has(c))).toEqual([]);
+  it("builds every layout with a node for each declared member and no property its node does not know", () => {
+    vi.spyOn(Log, "error").mockImplementation(() => {});
+    const problems: string[] = [];
+    LayoutBuilder.unknownProps = problems;
+    try {
+      for (const { path, cls } of layouts()) {
+        const view = new cls() as unknown as Record<string, unknown> & LayoutView;
+        for (const name of declaredMembers(path, cls.name)) if (view[name] === undefined) problems.push(`${cls.layoutName}: no node for the member "${name}"`);
+        view.destroy();
+      }
+    } finally {
+      LayoutBuilder.unknownProps = null;
+      vi.restoreAllMocks();
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe("the controller catalogue", () => {
+  it("finds every controller module, and each registers its class with the panel registry", () => {
+    const registered = UIRegisterManager.controllerIds().map((id) => UIRegisterManager.announced(id));
+    let count = 0;
+    for (const mod of Object.values(PanelCatalog.modules)) {
+      for (const value of Object.values(mod as Record<string, unknown>)) {
+        if (typeof value !== "function" || !(value.prototype instanceof BasePanel)) continue;
+        count++;
+        expect(registered, value.name).toContain(value);
+      }
+    }
+    expect(count).toBeGreaterThanOrEqual(5);
   });
 });
