@@ -66,6 +66,8 @@ export const ROUTINE = {
 } as const;
 
 const minuteMs = 60000;
+/** A frame step of the scripted play: the modules count at most a second of play per step. */
+const stepMs = 1000;
 
 /**
  * A scripted free player: every day it starts the game, signs in, takes every payout of the
@@ -191,8 +193,13 @@ export class FreePlayer {
         this.arena();
         this.stages();
       }
-      // A minute of play: the modules' frame tick counts the online time and runs their timed checks.
-      if (minute < ROUTINE.sessionMinutes) mgr.update(this.world.now, minuteMs);
+      // A minute of play: the modules' frame ticks, a second each, count the online time and run their timed checks.
+      if (minute < ROUTINE.sessionMinutes) {
+        for (let ms = stepMs; ms <= minuteMs; ms += stepMs) {
+          this.world.setNow(start.getTime() + minute * minuteMs + ms);
+          mgr.update(this.world.now, stepMs);
+        }
+      }
     }
     this.book("season", () => mgr.war.receiveReward(-1));
     this.buyPacks();
