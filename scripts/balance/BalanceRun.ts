@@ -7,11 +7,11 @@ import { StageConfig } from "../../src/config/StageConfig";
 import { TurntableConfig } from "../../src/config/TurntableConfig";
 import { WarMakesLevelConfig } from "../../src/config/WarMakesLevelConfig";
 import { WarMakesTaskConfig } from "../../src/config/WarMakesTaskConfig";
+import { SeededRandom } from "../../src/engine/SeededRandom";
 import { ArenaPlayerSpawner } from "../../src/module/ArenaPlayerSpawner";
 import type { CardModule } from "../../src/module/CardModule";
 import { CardPrice } from "../../src/module/CardPrice";
 import { FossilConverter } from "../../src/module/FossilConverter";
-import { LimitCardRule } from "../../src/module/LimitCardRule";
 import { PackDraw, type PackOdds } from "../../src/module/PackDraw";
 import { type FightCard, RoundOutcome } from "../../src/module/RoundOutcome";
 import { SeasonPassPrice } from "../../src/module/SeasonPassPrice";
@@ -69,7 +69,7 @@ export class BalanceRun {
     const players: FreePlayer[] = [];
     const arenaRates = new Map<string, { wins: number; fights: number }>();
     for (let i = 0; i < options.players; i++) {
-      const world = new BalanceWorld(BalanceRun.seeded(options.seed + i));
+      const world = new BalanceWorld(SeededRandom.create(options.seed + i));
       const player = new FreePlayer(
         world,
         START,
@@ -103,29 +103,12 @@ export class BalanceRun {
     return { options, sections, aims: sections.flatMap((s) => s.aims) };
   }
 
-  /** A seeded source of numbers in [0, 1) (mulberry32). */
-  static seeded(seed: number): () => number {
-    let a = seed >>> 0;
-    return () => {
-      a = (a + 0x6d2b79f5) >>> 0;
-      let x = a;
-      x = Math.imul(x ^ (x >>> 15), x | 1);
-      x ^= x + Math.imul(x ^ (x >>> 7), x | 61);
-      return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
-    };
-  }
-
   // ---- stages ----
 
   /** The one-tap best line-up of a collection, in slot order. */
   static lineUpOf(card: CardModule, cards: CardData[]): FightCard[] {
     card.userCard.cards = cards.map((c) => Object.assign(new CardData(), c));
-    card.getOneKeyHighestCard();
-    return card
-      .getInFightCards()
-      .slice()
-      .sort((a, b) => a.pos - b.pos)
-      .map((c) => ({ cardId: c.cardId, num: c.num }));
+    return FreePlayer.bestLineUp(card);
   }
 
   /**
@@ -628,7 +611,7 @@ export class BalanceRun {
     const rows: (string | number)[][] = [];
     const faults: string[] = [];
     for (const row of LimitCardConfig.getDict().getValues()) {
-      const pack = ExtractCardConfig.getInfo(LimitCardRule.packOf(row));
+      const pack = ExtractCardConfig.getInfo(row.group[0] ?? 0);
       const price = pack ? BalanceRun.diamondPrice(pack) : 0;
       const sold = fossilPacks.some((p) => p.packId === pack?.id);
       if (!(price < cheapest) || sold) faults.push(`bag ${row.id}`);
@@ -636,7 +619,7 @@ export class BalanceRun {
         `card bag ${row.id}`,
         pack ? `${pack.id} ${pack.name}` : "-",
         t.num(price),
-        `${t.num((row.time[0] ?? 0) / 60000)} min, ${LimitCardRule.videosOf(row)} videos`,
+        `${t.num((row.time[0] ?? 0) / 60000)} min, ${row.num[0] ?? 0} videos`,
         t.num(pack ? BalanceRun.packValue(card, pack).value : 0),
       ]);
     }

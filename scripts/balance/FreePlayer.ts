@@ -10,8 +10,8 @@ import { TurntableConfig } from "../../src/config/TurntableConfig";
 import { WarMakesLevelConfig } from "../../src/config/WarMakesLevelConfig";
 import { GameUtil } from "../../src/core/GameUtil";
 import { CaptureRule } from "../../src/module/CaptureRule";
+import type { CardModule } from "../../src/module/CardModule";
 import { CardPrice } from "../../src/module/CardPrice";
-import { LimitCardRule } from "../../src/module/LimitCardRule";
 import type { ModuleManager } from "../../src/module/ModuleManager";
 import { type FightCard, RoundOutcome } from "../../src/module/RoundOutcome";
 import { SigninReward } from "../../src/module/SigninReward";
@@ -272,9 +272,10 @@ export class FreePlayer {
     }
     for (let n = 1; n <= 3; n++) {
       const row = LimitCardConfig.getInfo(n);
-      if (!row || common.getState(n) || !LimitCardRule.isTimeMet(row, common.acitivityData.onlineTime)) continue;
+      if (!row || !common.isCanGetLimitCardRreward(n)) continue;
+      // One video after another until the bag's count is reached and the module opens its pack.
       this.book(null, () => {
-        for (let v = 0; v < LimitCardRule.videosOf(row) && !common.getState(n); v++) {
+        for (let v = 0; v < (row.num[0] ?? 0) && !common.getState(n); v++) {
           this.video();
           common.refreshLimitCardVideoNum(n);
         }
@@ -297,7 +298,11 @@ export class FreePlayer {
 
   /** The one-tap best line-up, in slot order. */
   private lineUp(): FightCard[] {
-    const card = this.mgr.card;
+    return FreePlayer.bestLineUp(this.mgr.card);
+  }
+
+  /** The card module's one-tap best line-up of its collection, in slot order. */
+  static bestLineUp(card: CardModule): FightCard[] {
     card.getOneKeyHighestCard();
     return card
       .getInFightCards()

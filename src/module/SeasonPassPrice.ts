@@ -19,9 +19,4 @@ export class SeasonPassPrice {
   static levels(count: number, levelPrice: number): number {
     return count * levelPrice;
   }
-
-  /** Levels a purchase adds from the current level: the count, held at the highest level. */
-  static levelsAdded(level: number, count: number, maxLevel: number): number {
-    return Math.max(0, Math.min(maxLevel, level + count) - level);
-  }
 }
