@@ -1358,21 +1358,19 @@ in the repository.
 
 ## Main choices
 
-- Qualities 1 to 6: N, NR, R, SR, SSR, UR (\`Global.cardQualitys\`). 42 cards: 10 N, 8 NR, 7 R, 7 SR,
-  6 SSR, 4 UR; attack, defence, draw weight and recycle price rise with quality. Every SR and stronger card
+- Qualities 1 to 6: N, NR, R, SR, SSR, UR (\`Global.cardQualitys\`). 42 cards: 4 N, 5 NR, 6 R, 8 SR,
+  6 SSR, 13 UR; attack, defence and recycle price rise with quality, draw weight falls. Every SR and stronger card
   but two has a big attack; its name letters are the pictures "UI/bigAtkName/img_<n>.png", n = 1 for A to
   26 for Z, and its sound is Sound 30 to 34 (fire, water, thunder, claw, light wave).
-- Card packs (ExtractCard, \`drop\` = \`id\`): 1 Classic Pack (300 diamonds, 3 cards), 2 Luxury Pack
-  (600 diamonds, 4 cards), 3 Glory Pack (1500 diamonds, 3 cards), 4 Diamond Pack (600 fossils, 4 cards).
-  The card groups and weights are set so the share of each quality per card drawn comes close to the
-  probability sheet of the pack shop (Classic 80/12.8/4.8/1.6/0.8 %, Luxury 78/12.5/6.3/3.1 %,
-  Glory 50/28/10/6/5 %, Diamond N 51, NR 24, SSR 15, UR 10 %). Quality entries list the best quality first,
-  so the pity boost (\`FlagExtractPro\` [4, 100, 200, 50, 100, 8]: SR and better end a streak, pity after 8
-  packs without one) takes chance from the weaker qualities. The first pack of a new player
-  (\`guideQualitys\`) gives one SR, one R and one NR; the pack of the defeat-help guide (\`failGuideQualitys\`)
-  one SR and two R.
-- 40 stages, a boss every fifth; stage 1 is a single weak card so the guided first fight is won; enemy
-  qualities rise every seven stages and copies inside each band. Bosses preview and give a card.
+- Card packs (ExtractCard, \`drop\` = \`id\`): 1 Classic Pack (300 diamonds, 3 cards of N to SSR), 2 Luxury
+  Pack (600 diamonds, 4 cards of NR to SR), 3 Glory Pack (900 diamonds, 3 cards of R to SSR), 4 Diamond Pack
+  (400 fossils, 2 cards of R or SR and 2 of SSR or UR). A card is in the group of every pack whose lists name
+  its quality; a list's pity weights are the total draw weight of each quality it names, so a pity pick
+  without bonus leaves the odds as they are (\`FlagExtractPro\` [4, 100, 200, 50, 100, 8]: SR and better end a
+  streak, pity after 8 packs without one). The first pack of a new player (\`guideQualitys\`) gives one SR,
+  one R and one NR; the pack of the defeat-help guide (\`failGuideQualitys\`) one SR and two R.
+- 40 stages, a boss every fifth, each built to the attack it needs (see Balance); bosses preview and give a
+  card.
 - Season pass: 30 levels (levels 1 to 10 need 100 experience each, 11 to 20 need 150, 21 to 30 need 200);
   free diamonds, or a pack every fifth level; premium fossils, diamonds and packs; five daily tasks,
   one of each kind, three rows per kind.
@@ -1387,6 +1385,60 @@ in the repository.
   40 popups over popups, 45 dialogs opened from anywhere, 50 pack reveal, 60 recycle dialog, 70 notice,
   80 remove-ads offer, 90 guide overlay. Panels are destroyed on close (\`isDestroy\` 0) except the lucky
   wheel, the hub and its currency bar. Popups pop in (\`inTA\` 1) and play Sound 20 on opening.
+
+## Balance
+
+\`npm run balance\` (scripts/balance.ts) reads the built data file through the game's reader and plays
+60 scripted free players for 50 days through the game's modules (seed 1; start once a day at 9:00, 40
+minutes online, every rewarded video, the daily diamonds, the limit bag, every wheel spin, every card bag,
+the day's arena, stage fights until the first defeat, capture by video, the season pass's free rewards,
+copies above the card limit recycled, the dearest diamond pack it can afford at the end of the day, no
+money and no daily shop). It prints each table below with "met" or "not met" beside each aim and exits 1
+when one is missed; tests/unit/tooling/balance.test.ts runs it with 30 players. The figures here are
+those of the full run.
+
+- **Card** (prices, draw weights, defences, cards per quality). Recycle prices N 5, NR 10, R 25, SR 60,
+  SSR 150, UR 400 and draw weights 900, 288, 100, 30, 5, 3: count × weight × price is about the same for
+  every quality, so each quality a pack lists adds about as much card value, and a pack recycled by video
+  returns 0.22 to 0.26 diamonds a diamond. Defence takes a larger share of a card's power the higher its
+  quality (N 30 to 55 ... UR 850 to 1,000), and the table has more cards at the top (13 UR): the arena
+  draws its opponents' cards evenly from those at most as strong as it wants, so strong opponents stay
+  as likely late as early. No two cards of a quality share a defence, so stages can be matched closely.
+- **ExtractCard.** Glory Pack 900 diamonds (was 1,500), Luxury Pack without N cards, Glory Pack R to
+  SSR, Diamond Pack 400 fossils with two SSR-or-UR cards: SR+ cards per 1,000 diamonds 0.456 (Classic),
+  0.700 (Luxury), 1.033 (Glory); card value per diamond 0.112, 0.128, 0.130 and 0.163 (Diamond Pack, at
+  the converter's 10 diamonds a fossil). A dearer pack is never worse than a cheaper one.
+- **Stage.** Each stage is built to a target: the attack it needs (the mean of enemy defence + 1 over the
+  cheapest rounds that win it), 50 at stage 1 to 224 at stage 10, then 254, 284, ... to 1,153 at stage 40,
+  every stage more than the last, the largest step 13.4 % over the hardest stage before (aim: at most
+  15 %). Every one of the 240 first-pack line-ups (power 1,275 to 1,615) wins stages 1 to 10 with no other
+  card. The median player first wins stage 20 on day 3, stage 30 on day 18 and stage 40 on day 37 (aim:
+  day 30 to 45); the mean day of a first win is at most 4.0 days later than the stage before's; 85 % of the
+  players have won stage 40 by day 50. Stage diamonds (20 + 5 × stage, twice on bosses) were halved with
+  the other diamond sources so packs stay worth buying.
+- **ArenaPlayer, ArenaCard.** One band: opponents aim at the player's power raised by 60 to 100 %, spread
+  45 / 30 / 25 % over three cards. The generator takes random cards of at most the wanted power, so
+  opponents come out weaker than the aim; with these numbers a player's own collection wins 63.8 % (the
+  starting team), 59.5 % (day 7), 59.3 % (day 30) and 59.5 % (the day stage 40 is first won) of 2,400
+  fights each (aim: 55 to 70 %), so losing is real and the defeat guide's arena branch runs.
+- **Global.** \`shopDiamondPro\` 150 (a daily shop copy costs 15 × its price; recycled by video it returns at
+  best 0.133 of it: no loop); \`levelPrice\` 200 (edition 2 at 10,000 fossils is then cheaper than edition
+  1 and its 20 levels bought, 11,000; the premium prices stay as given); \`arenaDiamond\` 30 / 50 / 80 and
+  \`limitBagDiamond\` 300, with the lower stage diamonds, so a free player brings in about 2,500 to 3,400
+  diamonds a day and spends them on 3 to 4 packs.
+- **WarMakesLevel, WarMakesTask.** Task experience 35 / 55 / 75 for the four kinds a free player can do
+  (was 20 / 40 / 60); the fossil-spending kind stays out of reach. A free player doing every task within
+  reach finishes the 4,500 experience on day 21 (median; 90 % by day 22; aim: by day 24 of 30). Level 30's
+  premium reward no longer holds 300 fossils: a bought level then returns at best 0.38 of its fossils
+  (level 28), 0.875 counting its diamonds at the converter's rate.
+- **LimitCard, Signin, Turntable.** The third card bag gives the Luxury Pack (was the Diamond Pack) and day
+  7 of the sign-in the Glory Pack: no free bag gives a pack sold for fossils, and every free pack is worth
+  less than the cheapest one (300 to 900 diamonds against the limited offer's 2,000). The wheel's diamond
+  prizes are halved with the other sources.
+- **Loops.** Every buy and sell the game offers, as expected returns: packs recycled 0.22 to 0.26
+  diamonds a diamond, the daily shop 0.133, a bought season level 0.875 of its fossils; fossils turn into
+  diamonds (converter 10, Diamond Pack recycled 3.3, limited offers 6.5 and 1.0 a fossil) but nothing turns
+  diamonds into fossils. No sequence of buys and sells gains currency.
 
 ## Panel rows
 

@@ -3,6 +3,7 @@ import { CardConfig } from "../../src/config/CardConfig";
 import { ExtractCardConfig } from "../../src/config/ExtractCardConfig";
 import { GlobalConfig } from "../../src/config/GlobalConfig";
 import { LimitCardConfig } from "../../src/config/LimitCardConfig";
+import { SigninConfig } from "../../src/config/SigninConfig";
 import { StageConfig } from "../../src/config/StageConfig";
 import { TurntableConfig } from "../../src/config/TurntableConfig";
 import { WarMakesLevelConfig } from "../../src/config/WarMakesLevelConfig";
@@ -15,6 +16,7 @@ import { FossilConverter } from "../../src/module/FossilConverter";
 import { PackDraw, type PackOdds } from "../../src/module/PackDraw";
 import { type FightCard, RoundOutcome } from "../../src/module/RoundOutcome";
 import { SeasonPassPrice } from "../../src/module/SeasonPassPrice";
+import { SigninReward } from "../../src/module/SigninReward";
 import { StageEnemy } from "../../src/module/StageEnemy";
 import { WarRewardType } from "../../src/module/WarRewardType";
 import { WheelPrize } from "../../src/module/WheelPrize";
@@ -620,6 +622,20 @@ export class BalanceRun {
         pack ? `${pack.id} ${pack.name}` : "-",
         t.num(price),
         `${t.num((row.time[0] ?? 0) / 60000)} min, ${row.num[0] ?? 0} videos`,
+        t.num(pack ? BalanceRun.packValue(card, pack).value : 0),
+      ]);
+    }
+    for (const row of SigninConfig.getDict().getValues()) {
+      const grant = SigninReward.of(row, false);
+      if (grant?.kind !== "packs") continue;
+      const pack = ExtractCardConfig.getInfo(grant.packIds[0] ?? 0);
+      const price = pack ? BalanceRun.diamondPrice(pack) : 0;
+      if (!(price < cheapest) || fossilPacks.some((p) => p.packId === pack?.id)) faults.push(`sign-in day ${row.id}`);
+      rows.push([
+        `sign-in day ${row.id}`,
+        pack ? `${pack.id} ${pack.name}` : "-",
+        t.num(price),
+        "a video doubles it",
         t.num(pack ? BalanceRun.packValue(card, pack).value : 0),
       ]);
     }
