@@ -489,7 +489,7 @@ export class BalanceRun {
 
   /** The expected diamonds back when every card of one opening is recycled with the video. */
   static packRecycle(card: CardModule, pack: ExtractCardConfig): number {
-    return CardPrice.recycle(BalanceRun.packValue(card, pack).value, 1, true);
+    return CardPrice.recycle(BalanceRun.packValue(card, pack).value, 1, CardPrice.RECYCLE_VIDEO_FACTOR);
   }
 
   /** Expected diamonds and fossils of a season level's rewards (free and premium), packs recycled by video. */
@@ -530,7 +530,7 @@ export class BalanceRun {
     let shopBest = { rate: 0, id: 0 };
     for (const c of CardConfig.getDict().getValues()) {
       const price = CardPrice.shopOffer(c.price, GlobalConfig.shopDiamondPro);
-      const rate = price > 0 ? CardPrice.recycle(c.price, 1, true) / price : Number.POSITIVE_INFINITY;
+      const rate = price > 0 ? CardPrice.recycle(c.price, 1, CardPrice.RECYCLE_VIDEO_FACTOR) / price : Number.POSITIVE_INFINITY;
       if (rate > shopBest.rate) shopBest = { rate, id: c.id };
     }
     edges.push({ from: "diamond", to: "diamond", what: `daily shop: buy a copy, recycle it by video (best card ${shopBest.id})`, rate: shopBest.rate });
@@ -550,7 +550,7 @@ export class BalanceRun {
         from: "fossil",
         to: "diamond",
         what: `limited card offer (card ${offerCard[3]}), recycled`,
-        rate: CardPrice.recycle(offered.price, 1, true) / offerCard[2],
+        rate: CardPrice.recycle(offered.price, 1, CardPrice.RECYCLE_VIDEO_FACTOR) / offerCard[2],
       });
     // Bought season levels with the premium track on: fossils back, and diamonds.
     let levelBest = { fossils: 0, diamonds: 0, level: 0 };

@@ -403,7 +403,7 @@ export class FreePlayer {
       if (!row) continue;
       const extra = c.num - limit;
       this.video();
-      player.updateDiamond(CardPrice.recycle(row.price, extra, true));
+      player.updateDiamond(CardPrice.recycle(row.price, extra, CardPrice.RECYCLE_VIDEO_FACTOR));
       card.updateCard(c.cardId, -extra, true);
     }
     this.record!.diamondsIn.recycle += player.diamond - before;
