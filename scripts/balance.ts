@@ -5,11 +5,15 @@
 // Usage: tsx scripts/balance.ts [--players N] [--days N] [--seed N] [--file path]
 import "./balance/nodeNavigator";
 import { existsSync, readFileSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { Worker } from "node:worker_threads";
 import { GameConst } from "../src/core/GameConst";
-import { BalanceRun, DEFAULT_OPTIONS } from "./balance/BalanceRun";
+import { BalanceRun, DEFAULT_OPTIONS, type PlayerResult } from "./balance/BalanceRun";
 import { BalanceTable } from "./balance/BalanceTable";
+import { BalanceWorld } from "./balance/BalanceWorld";
+import type { WorkerTask } from "./balance/balanceWorker";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const args = process.argv.slice(2);
@@ -40,7 +44,31 @@ const options = {
   days: whole("days", DEFAULT_OPTIONS.days),
   seed: whole("seed", DEFAULT_OPTIONS.seed),
 };
-const result = BalanceRun.run(new Uint8Array(readFileSync(file)), options);
+const bytes = new Uint8Array(readFileSync(file));
+// The players are played side by side, a slice to a worker thread; each player's results do not
+// depend on the slice it is in, so the tables are those of one thread playing them all. Workers
+// load the game's modules one after another, so a few of them are quickest.
+const MAX_THREADS = 8;
+const threads = Math.max(1, Math.min(options.players, availableParallelism(), MAX_THREADS));
+const slices = Array.from({ length: threads }, (_, k) => [Math.floor((k * options.players) / threads), Math.floor(((k + 1) * options.players) / threads)]);
+// A worker runs plain JavaScript: it loads the TypeScript worker through tsx.
+const workerCode = `import(${JSON.stringify(import.meta.resolve("tsx/esm/api"))}).then((tsx) => tsx.tsImport(${JSON.stringify(new URL("./balance/balanceWorker.ts", import.meta.url).href)}, ${JSON.stringify(import.meta.url)}));`;
+const played = await Promise.all(
+  slices.map(
+    ([from, to]) =>
+      new Promise<PlayerResult[]>((resolve, reject) => {
+        const task: WorkerTask = { bytes, options, from, to };
+        const worker = new Worker(workerCode, { eval: true, workerData: task });
+        worker.once("message", resolve);
+        worker.once("error", reject);
+        worker.once("exit", (code) => {
+          if (code !== 0) reject(new Error(`a balance worker stopped with exit code ${code}`));
+        });
+      }),
+  ),
+);
+BalanceWorld.load(bytes);
+const result = BalanceRun.report(played.flat(), options);
 console.log(`Balance of ${file}: ${options.players} players, ${options.days} days, seed ${options.seed}`);
 console.log(BalanceTable.format(result.sections));
 console.log(`(${((Date.now() - started) / 1000).toFixed(1)} s)`);

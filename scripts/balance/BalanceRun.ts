@@ -1,4 +1,3 @@
-import { GameRoot } from "../../src/boot/GameRoot";
 import { CardConfig } from "../../src/config/CardConfig";
 import { ExtractCardConfig } from "../../src/config/ExtractCardConfig";
 import { GlobalConfig } from "../../src/config/GlobalConfig";
@@ -23,7 +22,7 @@ import { WheelPrize } from "../../src/module/WheelPrize";
 import { CardData } from "../../src/save/CardData";
 import { type Aim, type BalanceSection, BalanceTable } from "./BalanceTable";
 import { BalanceWorld } from "./BalanceWorld";
-import { type DayRecord, DIAMOND_SINKS, DIAMOND_SOURCES, FreePlayer, ROUTINE } from "./FreePlayer";
+import { type DayRecord, DIAMOND_SINKS, DIAMOND_SOURCES, FreePlayer, ROUTINE, type StageTry } from "./FreePlayer";
 
 /** How big a run is. */
 export interface BalanceOptions {
@@ -38,6 +37,16 @@ export interface BalanceOptions {
 }
 
 export const DEFAULT_OPTIONS: BalanceOptions = { players: 60, days: 50, seed: 1, arenaOpponentsPerPlayer: 40 };
+
+/** What one scripted player leaves for the tables: its days, first wins and first tries, and its collections' arena fights. */
+export interface PlayerResult {
+  days: DayRecord[];
+  /** The day each stage was first won (index = stage id). */
+  firstWon: number[];
+  firstTries: StageTry[];
+  /** Arena wins and fights of each measured collection. */
+  arena: [string, { wins: number; fights: number }][];
+}
 
 /** What a run found: the printed sections and every aim. */
 export interface BalanceResult {
@@ -66,11 +75,20 @@ const t = BalanceTable;
  * with its aims. Everything is computed from the data file as the game reads it.
  */
 export class BalanceRun {
+  /** A whole run in this thread: the data file read, every player played, the tables made. */
   static run(bytes: Uint8Array, options: BalanceOptions = DEFAULT_OPTIONS): BalanceResult {
     BalanceWorld.load(bytes);
-    const players: FreePlayer[] = [];
-    const arenaRates = new Map<string, { wins: number; fights: number }>();
-    for (let i = 0; i < options.players; i++) {
+    return BalanceRun.report(BalanceRun.playPlayers(options, 0, options.players), options);
+  }
+
+  /**
+   * Plays players from to to − 1 (player i with seed + i, each in a world of its own) and fights
+   * the arena with their collections; the data file is read already. Any slice of the players
+   * gives the same results as the whole run does for them, so slices can be played side by side.
+   */
+  static playPlayers(options: BalanceOptions, from: number, to: number): PlayerResult[] {
+    const results: PlayerResult[] = [];
+    for (let i = from; i < to; i++) {
       const world = new BalanceWorld(SeededRandom.create(options.seed + i));
       const player = new FreePlayer(
         world,
@@ -78,21 +96,33 @@ export class BalanceRun {
         ARENA_DAYS.filter((d) => d > 0),
       );
       player.play(options.days);
-      players.push(player);
       const collections: [string, CardData[] | undefined][] = [
         ...ARENA_DAYS.map((d) => [d === 0 ? "starting team" : `day-${d} collection`, player.snapshots.get(d)] as [string, CardData[] | undefined]),
         ["end game (the day the last stage is first won)", player.endGame],
       ];
+      const arena: PlayerResult["arena"] = [];
       for (const [name, cards] of collections) {
-        if (!cards) continue;
-        const r = BalanceRun.arenaRate(world, cards, options.arenaOpponentsPerPlayer);
+        if (cards) arena.push([name, BalanceRun.arenaRate(world, cards, options.arenaOpponentsPerPlayer)]);
+      }
+      results.push({ days: player.days, firstWon: player.firstWon, firstTries: player.firstTries, arena });
+    }
+    return results;
+  }
+
+  /** The tables and aims of the played players, in player order; the data file is read already. */
+  static report(players: readonly PlayerResult[], options: BalanceOptions): BalanceResult {
+    const arenaRates = new Map<string, { wins: number; fights: number }>();
+    for (const p of players) {
+      for (const [name, r] of p.arena) {
         const sum = arenaRates.get(name) ?? { wins: 0, fights: 0 };
         sum.wins += r.wins;
         sum.fights += r.fights;
         arenaRates.set(name, sum);
       }
     }
-    const card = GameRoot.ModuleMgr.card;
+    // A fresh world for the card rules the tables read.
+    const world = new BalanceWorld(SeededRandom.create(options.seed));
+    const card = world.start().card;
     const sections = [
       BalanceRun.stageSection(card, players, options),
       BalanceRun.arenaSection(arenaRates),
@@ -148,7 +178,7 @@ export class BalanceRun {
     return combos.map((ids) => ids.map((cardId) => Object.assign(new CardData(), { cardId, num: 1, state: 0, pos: -1 })));
   }
 
-  static stageSection(card: CardModule, players: FreePlayer[], options: BalanceOptions): BalanceSection {
+  static stageSection(card: CardModule, players: readonly PlayerResult[], options: BalanceOptions): BalanceSection {
     const stageCount = GlobalConfig.maxStageId;
     const needs: number[] = [];
     for (let s = 1; s <= stageCount; s++) needs.push(BalanceRun.stageNeed(card, s));
@@ -293,7 +323,7 @@ export class BalanceRun {
 
   // ---- currencies ----
 
-  static currencySection(players: FreePlayer[], options: BalanceOptions): BalanceSection {
+  static currencySection(players: readonly PlayerResult[], options: BalanceOptions): BalanceSection {
     const rows: (string | number)[][] = [];
     const mean = (f: (d: DayRecord) => number, day: number) => players.reduce((a, p) => a + (p.days[day - 1] ? f(p.days[day - 1]) : 0), 0) / players.length;
     for (let day = 1; day <= options.days; day++) {
@@ -342,7 +372,7 @@ export class BalanceRun {
 
   // ---- season pass ----
 
-  static seasonSection(players: FreePlayer[]): BalanceSection {
+  static seasonSection(players: readonly PlayerResult[]): BalanceSection {
     const max = GlobalConfig.maxLevel;
     const cycle = GlobalConfig.warResetCycle;
     let need = 0;
