@@ -33,10 +33,10 @@ export interface FightResult {
 }
 
 /**
- * How a fight is decided, round by round: the player's card's attack, its copies capped at the
- * card limit, against the enemy card's defence with every copy counted and, in stage fights,
- * the copy bonus halved for the reduced quality; a tie loses. Then the forced results. The
- * fight screen decides each round with it before the round is shown.
+ * How a round is decided: the player's card's attack, its copies capped at the card limit,
+ * against the enemy card's defence with every copy counted and, in stage fights, the copy
+ * bonus halved for the reduced quality; a tie loses. Then the forced results. The fight
+ * screen decides each round with it before the round is shown.
  */
 export class RoundOutcome {
   /** Stage fights won in a row from which every stage round is lost (a fixed number). */
