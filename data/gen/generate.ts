@@ -275,9 +275,9 @@ const STAGE_ANCHORS: [number, number][] = [
   [25, 750],
   [28, 815],
   [30, 865],
-  [35, 1010],
-  [38, 1105],
-  [40, 1155],
+  [35, 1005],
+  [38, 1080],
+  [40, 1120],
 ];
 const BOSS_LEAD = 1.25;
 const LEAD = 1.1;
@@ -1409,17 +1409,17 @@ those of the full run.
   0.700 (Luxury), 1.033 (Glory); card value per diamond 0.112, 0.128, 0.130 and 0.163 (Diamond Pack, at
   the converter's 10 diamonds a fossil). A dearer pack is never worse than a cheaper one.
 - **Stage.** Each stage is built to a target: the attack it needs (the mean of enemy defence + 1 over the
-  cheapest rounds that win it), 50 at stage 1 to 224 at stage 10, then 254, 284, ... to 1,153 at stage 40,
+  cheapest rounds that win it), 50 at stage 1 to 224 at stage 10, then 254, 284, ... to 1,116 at stage 40,
   every stage more than the last, the largest step 13.4 % over the hardest stage before (aim: at most
   15 %). Every one of the 240 first-pack line-ups (power 1,275 to 1,615) wins stages 1 to 10 with no other
-  card. The median player first wins stage 20 on day 3, stage 30 on day 18 and stage 40 on day 37 (aim:
-  day 30 to 45); the mean day of a first win is at most 4.0 days later than the stage before's; 85 % of the
+  card. The median player first wins stage 20 on day 3, stage 30 on day 18 and stage 40 on day 35 (aim:
+  day 30 to 45); the mean day of a first win is at most 4.0 days later than the stage before's; 87 % of the
   players have won stage 40 by day 50. Stage diamonds (20 + 5 × stage, twice on bosses) were halved with
   the other diamond sources so packs stay worth buying.
 - **ArenaPlayer, ArenaCard.** One band: opponents aim at the player's power raised by 60 to 100 %, spread
   45 / 30 / 25 % over three cards. The generator takes random cards of at most the wanted power, so
-  opponents come out weaker than the aim; with these numbers a player's own collection wins 63.8 % (the
-  starting team), 59.5 % (day 7), 59.3 % (day 30) and 59.5 % (the day stage 40 is first won) of 2,400
+  opponents come out weaker than the aim; with these numbers a player's own collection wins 63.7 % (the
+  starting team), 60.9 % (day 7), 59.8 % (day 30) and 59.4 % (the day stage 40 is first won) of 2,400
   fights each (aim: 55 to 70 %), so losing is real and the defeat guide's arena branch runs.
 - **Global.** \`shopDiamondPro\` 150 (a daily shop copy costs 15 × its price; recycled by video it returns at
   best 0.133 of it: no loop); \`levelPrice\` 200 (edition 2 at 10,000 fossils is then cheaper than edition
