@@ -564,24 +564,20 @@ export class BalanceRun {
       if (rate > shopBest.rate) shopBest = { rate, id: c.id };
     }
     edges.push({ from: "diamond", to: "diamond", what: `daily shop: buy a copy, recycle it by video (best card ${shopBest.id})`, rate: shopBest.rate });
+    // The two limited offers (price in fossils at [2], pack or card at [3]), their cards recycled by video.
     const offer = GlobalConfig.limitedOffer;
     const offerPack = ExtractCardConfig.getInfo(offer[3]);
-    if (offerPack && offer[2] > 0)
-      edges.push({
-        from: "fossil",
-        to: "diamond",
-        what: `limited pack offer (pack ${offer[3]}), recycled`,
-        rate: BalanceRun.packRecycle(card, offerPack) / offer[2],
-      });
     const offerCard = GlobalConfig.limitedOfferCard;
     const offered = CardConfig.getInfo(offerCard[3]);
-    if (offered && offerCard[2] > 0)
-      edges.push({
-        from: "fossil",
-        to: "diamond",
-        what: `limited card offer (card ${offerCard[3]}), recycled`,
-        rate: CardPrice.recycle(offered.price, 1, CardPrice.RECYCLE_VIDEO_FACTOR) / offerCard[2],
-      });
+    const offers: [string, number, number][] = [
+      [`limited pack offer (pack ${offer[3]}), recycled`, offerPack ? BalanceRun.packRecycle(card, offerPack) : 0, offerPack ? offer[2] : 0],
+      [
+        `limited card offer (card ${offerCard[3]}), recycled`,
+        offered ? CardPrice.recycle(offered.price, 1, CardPrice.RECYCLE_VIDEO_FACTOR) : 0,
+        offered ? offerCard[2] : 0,
+      ],
+    ];
+    for (const [what, back, price] of offers) if (price > 0) edges.push({ from: "fossil", to: "diamond", what, rate: back / price });
     // Bought season levels with the premium track on: fossils back, and diamonds.
     let levelBest = { fossils: 0, diamonds: 0, level: 0 };
     for (let lv = 1; lv <= GlobalConfig.maxLevel; lv++) {
