@@ -1,14 +1,12 @@
 import { GameRoot } from "../../src/boot/GameRoot";
 import { ConfigLoader } from "../../src/config/ConfigLoader";
-import { ExtractCardConfig } from "../../src/config/ExtractCardConfig";
-import { GlobalConfig } from "../../src/config/GlobalConfig";
 import { GameUtil } from "../../src/core/GameUtil";
 import { PanelEvent } from "../../src/core/PanelEvent";
 import { PanelId } from "../../src/core/PanelId";
 import { LocalStorage } from "../../src/engine/LocalStorage";
 import type { GuideManager } from "../../src/guide/GuideManager";
 import { ModuleManager } from "../../src/module/ModuleManager";
-import { PackDraw } from "../../src/module/PackDraw";
+import { PackOpener } from "../../src/module/PackOpener";
 import type { SdkManager } from "../../src/sdk/SdkManager";
 import type { ReminderManager } from "../../src/ui/ReminderManager";
 import type { TipsManager } from "../../src/ui/TipsManager";
@@ -31,8 +29,8 @@ export interface OpenedPack {
  * The game without its screens, for the balance script: the data file read by the game's own
  * reader, the five data modules on memory storage, and stand-ins for the managers the modules
  * talk to. Where a screen would act on a module's request, the world does what that screen
- * does with the same rule code: it opens the packs the pack reveal screen is asked for
- * (price, draw, cards added, counters) and notes the lucky wheel's spin.
+ * does with the same game code: it opens the packs the pack reveal screen is asked for with the
+ * pack opener and notes the lucky wheel's spin.
  */
 export class BalanceWorld {
   mgr: ModuleManager = new ModuleManager();
@@ -116,27 +114,9 @@ export class BalanceWorld {
     return n;
   }
 
-  /** One pack of the reveal screen: the price, the draw with the lists of the moment, the cards added quietly, then the counters. */
+  /** One pack of the reveal screen, opened by the game's pack opener (the scripted player never runs the defeat guide). */
   private revealOne(packId: number, payCost: boolean): OpenedPack {
-    const row = ExtractCardConfig.getInfo(packId);
-    const { player, card } = this.mgr;
-    if (!row) return { packId, paid: false, cardIds: [] };
-    if (payCost) {
-      if (row.currencyType === 1) player.updateDiamond(-row.consumeDiamond);
-      else player.updateFossil(-row.consumeDiamond);
-    }
-    const flag = GlobalConfig.FlagExtractPro;
-    // The scripted player never runs the fight-fail guide, so its lists never apply.
-    const drawn = PackDraw.open(row, card.cards.length === 0, false, {
-      cards: card.cardGroupMap.get(row.drop),
-      flag,
-      counters: { param1: player.extractData.param1, param2: player.extractData.param2 },
-      randomInt: (a, b) => GameUtil.randomInt(a, b),
-    });
-    for (const c of drawn) card.updateCard(c.id, 1, true);
-    const change = PackDraw.counterChange(row.id, drawn, flag);
-    if (change?.counter === 1) player.updateExtractCardNoSSRCountJD(change.noTopCard);
-    else if (change?.counter === 2) player.updateExtractCardNoSSRCountHH(change.noTopCard);
-    return { packId, paid: payCost, cardIds: drawn.map((c) => c.id) };
+    const opened = PackOpener.open(packId, payCost, false);
+    return { packId, paid: payCost && opened !== null, cardIds: opened ? opened.cards.map((c) => c.id) : [] };
   }
 }

@@ -1,4 +1,4 @@
-import type { RandomInt } from "./PackDraw";
+import type { RandomInt } from "../core/PackDraw";
 
 /**
  * The card at stake after a stage fight: in a won fight the enemy card captured by the video,

@@ -1,5 +1,5 @@
 import type { TurntableConfig } from "../config/TurntableConfig";
-import type { RandomInt } from "./PackDraw";
+import type { RandomInt } from "../core/PackDraw";
 
 /** The fields of a prize row the draw reads. */
 export type PrizeRow = Pick<TurntableConfig, "id" | "type" | "reward" | "weight">;
