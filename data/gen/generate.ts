@@ -1401,9 +1401,11 @@ those of the full run.
   SSR 150, UR 400 and draw weights 900, 288, 100, 30, 5, 3: count × weight × price is about the same for
   every quality, so each quality a pack lists adds about as much card value, and a pack recycled by video
   returns 0.22 to 0.26 diamonds a diamond. Defence takes a larger share of a card's power the higher its
-  quality (N 30 to 55 ... UR 850 to 1,000), and the table has more cards at the top (13 UR): the arena
+  quality (N 30 to 55 ... SSR 600 to 740, UR 850 to 1,000), and the table has more cards at the top (13 UR): the arena
   draws its opponents' cards evenly from those at most as strong as it wants, so strong opponents stay
-  as likely late as early. No two cards of a quality share a defence, so stages can be matched closely.
+  as likely late as early. No two cards of a quality share a defence, and the SSR range is wide enough that their
+  defences with one to three copies leave no gap above about 3 % between 740 and 830, so stages can be
+  matched closely.
 - **ExtractCard.** Glory Pack 900 diamonds (was 1,500), Luxury Pack without N cards, Glory Pack R to
   SSR, Diamond Pack 400 fossils with two SSR-or-UR cards: SR+ cards per 1,000 diamonds 0.456 (Classic),
   0.700 (Luxury), 1.033 (Glory); card value per diamond 0.112, 0.128, 0.130 and 0.163 (Diamond Pack, at
@@ -1412,20 +1414,20 @@ those of the full run.
   cheapest rounds that win it), 50 at stage 1 to 224 at stage 10, then 254, 284, ... to 1,116 at stage 40,
   every stage more than the last, the largest step 13.4 % over the hardest stage before (aim: at most
   15 %). Every one of the 240 first-pack line-ups (power 1,275 to 1,615) wins stages 1 to 10 with no other
-  card. The median player first wins stage 20 on day 3, stage 30 on day 18 and stage 40 on day 35 (aim:
-  day 30 to 45); the mean day of a first win is at most 4.0 days later than the stage before's; 87 % of the
+  card. The median player first wins stage 20 on day 3, stage 30 on day 18 and stage 40 on day 34 (aim:
+  day 30 to 45); the mean day of a first win is at most 3.0 days later than the stage before's; 87 % of the
   players have won stage 40 by day 50. Stage diamonds (20 + 5 × stage, twice on bosses) were halved with
   the other diamond sources so packs stay worth buying.
 - **ArenaPlayer, ArenaCard.** One band: opponents aim at the player's power raised by 60 to 100 %, spread
   45 / 30 / 25 % over three cards. The generator takes random cards of at most the wanted power, so
-  opponents come out weaker than the aim; with these numbers a player's own collection wins 63.7 % (the
-  starting team), 60.9 % (day 7), 59.8 % (day 30) and 59.4 % (the day stage 40 is first won) of 2,400
+  opponents come out weaker than the aim; with these numbers a player's own collection wins 62.5 % (the
+  starting team), 60.3 % (day 7), 58.1 % (day 30) and 58.0 % (the day stage 40 is first won) of 2,400
   fights each (aim: 55 to 70 %), so losing is real and the defeat guide's arena branch runs.
 - **Global.** \`shopDiamondPro\` 150 (a daily shop copy costs 15 × its price; recycled by video it returns at
   best 0.133 of it: no loop); \`levelPrice\` 200 (edition 2 at 10,000 fossils is then cheaper than edition
   1 and its 20 levels bought, 11,000; the premium prices stay as given); \`arenaDiamond\` 30 / 50 / 80 and
-  \`limitBagDiamond\` 300, with the lower stage diamonds, so a free player brings in about 2,500 to 3,400
-  diamonds a day and spends them on 3 to 4 packs.
+  \`limitBagDiamond\` 300, with the lower stage diamonds, so a free player brings in about 2,500 to 4,000
+  diamonds a day (3,070 on average after the first day) and spends them on 3.5 to 4.9 packs.
 - **WarMakesLevel, WarMakesTask.** Task experience 35 / 55 / 75 for the four kinds a free player can do
   (was 20 / 40 / 60); the fossil-spending kind stays out of reach. A free player doing every task within
   reach finishes the 4,500 experience on day 21 (median; 90 % by day 22; aim: by day 24 of 30). Level 30's
