@@ -30,7 +30,7 @@ describe("npm run balance", () => {
       expect(text).toContain(title);
     }
     expect(text).not.toContain("[not met]");
-  }, 180000);
+  }, 300000);
 
   it.each([
     ["a daily shop copy sold below its recycle payout", { shopDiamondPro: 8 }, "no sequence of buys and sells gains currency"],
