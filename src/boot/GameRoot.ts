@@ -10,6 +10,7 @@ import { SoundPlayer } from "../core/SoundPlayer";
 import type { ActionManager } from "../engine/actions/ActionManager";
 import { ActionSettings } from "../engine/actions/ActionSettings";
 import { Clock } from "../engine/Clock";
+import { StageCensus } from "../engine/display/StageCensus";
 import { Engine } from "../engine/Engine";
 import type { EngineComponent } from "../engine/EngineComponent";
 import type { GuideConditionManager } from "../guide/GuideConditionManager";
@@ -142,7 +143,10 @@ export class GameRoot implements EngineComponent {
     GameRoot.sceneHeight = 0;
     GameRoot.Resize();
     GameRoot._isRender = true;
-    if (__TEST_HOOKS__) DebugInspector.provide("frame", () => GameRoot.frameCount);
+    if (__TEST_HOOKS__) {
+      DebugInspector.provide("frame", () => GameRoot.frameCount);
+      DebugInspector.provide("census", () => StageCensus.count());
+    }
     GameRoot.SdkMgr.sdkOnShowListener(GameRoot, GameRoot.onShowListener);
     GameRoot.SdkMgr.sdkOnHideListener(GameRoot, GameRoot.onHideListener);
     GameRoot.SdkMgr.sdkLogin();

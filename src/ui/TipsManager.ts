@@ -2,7 +2,6 @@ import { GameRoot } from "../boot/GameRoot";
 import { BaseManager } from "../core/BaseManager";
 import { Callback } from "../core/Callback";
 import { DebugInspector } from "../core/DebugInspector";
-import { GameConst } from "../core/GameConst";
 import { PathUtil } from "../core/PathUtil";
 import { Ease } from "../engine/Ease";
 import { Tween } from "../engine/Tween";

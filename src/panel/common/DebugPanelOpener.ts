@@ -4,8 +4,9 @@ import { GameConst } from "../../core/GameConst";
 
 /**
  * Debug builds only: `window.__game.open(panelId, params)` asks the UI manager to open a
- * panel, so that browser tests can reach dialogs that no screen opens yet. Offered once
- * the game is running (from the loading screen), never on a boot that stopped.
+ * panel, and `close(panelId)` to close one, so that browser tests and benchmarks can reach
+ * and leave screens that no screen opens or closes yet. Offered once the game is running
+ * (from the loading screen), never on a boot that stopped.
  */
 export class DebugPanelOpener {
   static provide(): void {
@@ -14,5 +15,6 @@ export class DebugPanelOpener {
       "open",
       ((panelId: number, params?: unknown[]) => GameRoot.UIMgr?.OpenUI(Number(panelId), Array.isArray(params) ? params : []) === true) as never,
     );
+    DebugInspector.provide("close", ((panelId: number) => GameRoot.UIMgr?.CloseUI(Number(panelId))) as never);
   }
 }
