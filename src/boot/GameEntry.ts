@@ -9,6 +9,7 @@ import { Engine } from "../engine/Engine";
 import { ResourceLoader } from "../engine/ResourceLoader";
 import { BootError } from "./BootError";
 import { DataLoader } from "./DataLoader";
+import { ErrorNotice } from "./ErrorNotice";
 
 /** Starts the engine, reads the configuration and the resource maps, then the data file. */
 export class GameEntry {
@@ -19,6 +20,8 @@ export class GameEntry {
   readonly started: Promise<void>;
 
   constructor() {
+    // errors that nothing catches are told to the player over the game and written to the console
+    ErrorNotice.install();
     this.started = this.start();
   }
 

@@ -13,6 +13,7 @@ import { Clock } from "../engine/Clock";
 import { StageCensus } from "../engine/display/StageCensus";
 import { Engine } from "../engine/Engine";
 import type { EngineComponent } from "../engine/EngineComponent";
+import { RenderInspector } from "../engine/RenderInspector";
 import type { GuideConditionManager } from "../guide/GuideConditionManager";
 import type { GuideManager } from "../guide/GuideManager";
 import type { ModuleManager } from "../module/ModuleManager";
@@ -146,6 +147,7 @@ export class GameRoot implements EngineComponent {
     if (__TEST_HOOKS__) {
       DebugInspector.provide("frame", () => GameRoot.frameCount);
       DebugInspector.provide("census", () => StageCensus.count());
+      RenderInspector.install();
     }
     GameRoot.SdkMgr.sdkOnShowListener(GameRoot, GameRoot.onShowListener);
     GameRoot.SdkMgr.sdkOnHideListener(GameRoot, GameRoot.onHideListener);

@@ -1,6 +1,6 @@
 import { CardConfig } from "../config/CardConfig";
 import { GlobalConfig } from "../config/GlobalConfig";
-import { ResourceLoader } from "../engine/ResourceLoader";
+import { TextureCache } from "../engine/display/TextureCache";
 import type { CardData } from "../save/CardData";
 import type { ArtNumberSprite, CardFaceView } from "./CardFaceView";
 import { CardInfoParam } from "./CardInfoParam";
@@ -91,8 +91,11 @@ export class CardFaceUtil {
   }
 
   /**
-   * Clears the sprite's drawing and draws the text from digit pictures, left to right. A picture
-   * not loaded yet is loaded first; one that cannot be loaded is left out without moving the pen.
+   * Clears the sprite's drawing and draws the text from digit pictures, left to right, as the
+   * texture cache gives them (single files, atlas frames or stand-ins). Pictures not ready yet
+   * are loaded first; one that cannot be loaded is drawn by its stand-in. A newer
+   * number on the same sprite cancels the draw still waiting for an older one's pictures, so
+   * a reused cell never shows stale digits.
    */
   static graphicsArtNumber(sprite: ArtNumberSprite, text = "0", folder = "num", spacing = 0): void {
     const drawing = CardFaceUtil.drawingOf(sprite);
@@ -105,24 +108,16 @@ export class CardFaceUtil {
       if (CardFaceUtil._artDraws.get(sprite) !== ticket) return;
       let pen = 0;
       for (const path of paths) {
-        const size = CardFaceUtil.pictureSize(ResourceLoader.getRes(path));
-        if (!size) continue;
-        drawing.drawTexture(ResourceLoader.getRes(path), pen, 0, size.width, size.height);
-        pen += spacing > 0 ? spacing : size.width;
+        // a digit without art is drawn by its stand-in, which a real file replaces
+        const tex = TextureCache.drawable(path);
+        if (!tex) continue;
+        drawing.drawTexture(tex, pen, 0, tex.width, tex.height);
+        pen += spacing > 0 ? spacing : tex.width;
       }
     };
-    const missing = Array.from(new Set(paths)).filter((p) => ResourceLoader.getRes(p) === null && !ResourceLoader.hasFailed(p));
-    if (missing.length === 0) draw();
-    else void Promise.all(missing.map((p) => ResourceLoader.loadOne(p, "image"))).then(draw);
-  }
-
-  /** The source size of a loaded picture, or null for something that is not one. */
-  private static pictureSize(tex: unknown): { width: number; height: number } | null {
-    if (!tex || typeof tex !== "object") return null;
-    const t = tex as { width?: unknown; height?: unknown; orig?: { width?: unknown; height?: unknown } };
-    const w = t.orig?.width ?? t.width;
-    const h = t.orig?.height ?? t.height;
-    return typeof w === "number" && typeof h === "number" ? { width: w, height: h } : null;
+    const pending = Array.from(new Set(paths)).filter((p) => !TextureCache.get(p) && !TextureCache.isMissing(p));
+    if (pending.length === 0) draw();
+    else void Promise.all(pending.map((p) => TextureCache.request(p))).then(draw);
   }
 
   /** The card with the largest attack plus uncapped defence; the first of equal ones; none when every sum is 0. */

@@ -1,3 +1,4 @@
+import type { Container } from "pixi.js";
 import type { CardConfig } from "../config/CardConfig";
 import type { ExtractCardConfig } from "../config/ExtractCardConfig";
 import type { CardData } from "../save/CardData";
@@ -195,11 +196,11 @@ export class GameUtil {
   }
 
   // points and numbers
-  static GlobalToLocal(sprite: { toLocal(p: Point): Point }, point: Point): Point {
+  static GlobalToLocal(sprite: Container, point: Point): Point {
     return MathUtil.GlobalToLocal(sprite, point);
   }
 
-  static LocalToGlobal(sprite: { toGlobal(p: Point): Point }, point: Point): Point {
+  static LocalToGlobal(sprite: Container, point: Point): Point {
     return MathUtil.LocalToGlobal(sprite, point);
   }
 

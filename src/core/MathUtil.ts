@@ -1,3 +1,6 @@
+import type { Container } from "pixi.js";
+import { StageCoords } from "../engine/StageCoords";
+
 export interface Point {
   x: number;
   y: number;
@@ -5,12 +8,14 @@ export interface Point {
 
 /** Small number and point helpers of the screens. */
 export class MathUtil {
-  static GlobalToLocal(sprite: { toLocal(p: Point): Point }, point: Point): Point {
-    return sprite.toLocal(point);
+  /** A point in stage (design) coordinates, in the sprite's own coordinates; on every screen size. */
+  static GlobalToLocal(sprite: Container, point: Point): Point {
+    return StageCoords.fromStage(sprite, point);
   }
 
-  static LocalToGlobal(sprite: { toGlobal(p: Point): Point }, point: Point): Point {
-    return sprite.toGlobal(point);
+  /** A point in the sprite's own coordinates, in stage (design) coordinates; on every screen size. */
+  static LocalToGlobal(sprite: Container, point: Point): Point {
+    return StageCoords.toStage(sprite, point);
   }
 
   static floorF2(x: number): number {

@@ -35,6 +35,11 @@ export class Engine {
     return Engine.clientWidth / Engine.designWidth;
   }
 
+  /** The design height the screen shows: its height in design pixels at the fixed width. */
+  static get visibleHeight(): number {
+    return (Engine.clientHeight * Engine.designWidth) / Engine.clientWidth;
+  }
+
   static async init(width: number, height: number): Promise<void> {
     Engine.designWidth = width;
     Engine.designHeight = height;
@@ -63,11 +68,25 @@ export class Engine {
     app.ticker.add(() => Engine.frames.tick());
   }
 
-  private static applyScale(): void {
+  /** Scales the design-space root to the screen's width (done at start and on every resize). */
+  static applyScale(): void {
     const s = Engine.stageScale;
     Engine.stage.scale.set(s);
     Engine.stage.position.set(0, 0);
     if (Engine.app) Engine.app.stage.hitArea = Engine.app.screen;
+  }
+
+  /** The stage's layer of that name, made at that drawing order on first use (dialogs, scenes). */
+  static layer(label: string, zIndex: number): Container {
+    const found = Engine.stage.getChildByLabel(label);
+    if (found && !found.destroyed) return found;
+    const layer = new Container();
+    layer.label = label;
+    layer.zIndex = zIndex;
+    layer.eventMode = "passive";
+    Engine.stage.sortableChildren = true;
+    Engine.stage.addChild(layer);
+    return layer;
   }
 
   static onResize(handler: () => void): void {

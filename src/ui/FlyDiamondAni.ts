@@ -1,7 +1,7 @@
 import { GameRoot } from "../boot/GameRoot";
 import { BaseObject } from "../core/BaseObject";
 import { GameUtil } from "../core/GameUtil";
-import { Log } from "../core/Log";
+import type { Point } from "../core/MathUtil";
 import { PanelEvent } from "../core/PanelEvent";
 import { PanelId } from "../core/PanelId";
 import { PathUtil } from "../core/PathUtil";
@@ -12,12 +12,15 @@ import { ScaleTo } from "../engine/actions/ScaleTo";
 import { Sequence } from "../engine/actions/Sequence";
 import { UIImage } from "../engine/display/UIImage";
 import { UISprite } from "../engine/display/UISprite";
+import { StageCoords } from "../engine/StageCoords";
+import { EconomicUI } from "./view/main/EconomicUI";
 
 /**
  * The diamond gain effect: a burst of diamond icons around a point that fly to the
  * currency bar's diamond icon. When the last icon has landed the bar is told to refresh
  * once, the container leaves the UI root and the effect turns inactive; its owner then
- * destroys it. Positions are in the UI root's coordinates.
+ * destroys it. The burst point and the diamond point are stage points; the icons fly in
+ * the UI root, which is scaled on short screens, so both are turned into its coordinates.
  */
 export class FlyDiamondAni extends BaseObject {
   static readonly Z_ORDER = 500;
@@ -34,7 +37,7 @@ export class FlyDiamondAni extends BaseObject {
   readonly sprite: UISprite;
   readonly oldValue: number;
   readonly delta: number;
-  /** Where the icons land. */
+  /** Where the icons land, in the effect's own coordinates. */
   readonly target: { x: number; y: number };
   private _icons: UIImage[] = [];
   private _iconCount = 0;
@@ -51,15 +54,21 @@ export class FlyDiamondAni extends BaseObject {
     this.sprite.mouseEnabled = false;
     GameRoot.UIMgr.AddRootView(this.sprite);
     this._iconCount = GameUtil.randomInt(8, 15);
-    const point = GameUtil.diamondPoint;
-    if (point) {
-      this.target = { x: point.x, y: point.y };
-    } else {
-      // the currency bar has not been shown yet: the icons gather back at the burst point
-      Log.warn("FlyDiamondAni: no diamond point yet; the icons land where they started");
-      this.target = { x, y };
-    }
-    this.showAddGoldAni(delta, FlyDiamondAni.MOVE_TIME, x, y);
+    const from = StageCoords.fromStage(this.sprite, { x, y });
+    // before the currency bar was ever shown the icons fly to where its diamond icon will be
+    this.target = StageCoords.fromStage(this.sprite, GameUtil.diamondPoint ?? FlyDiamondAni.barDiamondPoint());
+    this.showAddGoldAni(delta, FlyDiamondAni.MOVE_TIME, from.x, from.y);
+  }
+
+  /**
+   * Where the currency bar's diamond icon sits once the bar shows, as a stage point: the
+   * bar lies at the top of the UI root, moved down by the top inset.
+   */
+  static barDiamondPoint(): Point {
+    const inset = GameRoot.SdkMgr?.safeAreaHeight ?? 0;
+    const local = { x: EconomicUI.DIAMOND_POINT.x, y: EconomicUI.DIAMOND_POINT.y + inset };
+    const root = GameRoot.UIMgr?.UIRoot;
+    return root ? StageCoords.toStage(root, local) : local;
   }
 
   /** The number of icons this effect shows. */
@@ -72,7 +81,7 @@ export class FlyDiamondAni extends BaseObject {
     return this._icons;
   }
 
-  /** Builds the icons around (x, y) and starts their flights; moveTime is the flight to the target. */
+  /** Builds the icons around (x, y) in the effect's coordinates and starts their flights; moveTime is the flight to the target. */
   showAddGoldAni(_delta: number, moveTime: number, x: number, y: number): void {
     const S = FlyDiamondAni.SPREAD;
     this._left = this._iconCount;

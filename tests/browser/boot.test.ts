@@ -16,6 +16,33 @@ describe.runIf(run)("boot in Chromium", () => {
     await page.context().close();
   });
 
+  it("tells the player of errors nothing caught in a message over the game that lets taps through, and goes on", async () => {
+    const { page } = await phonePage(env.browser);
+    const consoleErrors: string[] = [];
+    page.on("console", (m) => m.type() === "error" && consoleErrors.push(m.text()));
+    await page.goto(env.site.url);
+    await waitFrames(page, 5);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("a handler failed");
+      }, 0);
+      void Promise.reject(new Error("a load was refused"));
+    });
+    await page.waitForFunction(() => document.getElementById("error-notice")?.textContent?.includes("2 errors"), null, { timeout: 5000 });
+    const text = await page.locator("#error-notice").textContent();
+    expect(text).toMatch(/a handler failed|a load was refused/);
+    expect(consoleErrors.filter((t) => t.includes("Unexpected error")).length).toBe(2);
+    const under = await page.evaluate(() => {
+      const r = document.getElementById("error-notice")!.getBoundingClientRect();
+      return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)?.tagName;
+    });
+    expect(under).toBe("CANVAS");
+    const frame = await page.evaluate(() => (window as unknown as { __game: { frame(): number } }).__game.frame());
+    await waitFrames(page, frame + 5);
+    await screenshot(page, "error-notice");
+    await page.context().close();
+  });
+
   it.each([
     ["config.json", "missing", 'The configuration "config.json"'],
     ["config.json", '{"version1":{}}', "version1.switches"],

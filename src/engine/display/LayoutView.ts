@@ -1,18 +1,23 @@
 import type { Container, DestroyOptions } from "pixi.js";
+import { Log } from "../../core/Log";
 import { LayoutBuilder } from "../layout/LayoutBuilder";
 import type { LayoutRootData } from "../layout/LayoutData";
+import { SceneFile } from "../layout/SceneFile";
 import type { Timeline } from "../layout/Timeline";
 import { UINode } from "./UINode";
 
 /**
- * A layout object: the node tree of its class's static layout data (`uiView`), built at
- * construction, with every node that has a `var` as a member of the same name and every
- * timeline as a member under its `name`. Layout classes declare their members with
- * `declare` so that the built members are not overwritten by field initialisers.
+ * A layout object: the node tree of its class's static layout data (`uiView`), or of the
+ * scene file its class names (`sceneUrl`, loaded beforehand), built at construction, with
+ * every node that has a `var` as a member of the same name and every timeline as a member
+ * under its `name`. Layout classes declare their members with `declare` so that the built
+ * members are not overwritten by field initialisers.
  */
 export class LayoutView extends UINode {
   /** The layout data of the class. */
   static uiView: LayoutRootData | null = null;
+  /** The scene file the class is built from when it has no `uiView` (see `SceneFile`). */
+  static sceneUrl = "";
   /** The registered dotted name, for log lines. */
   static layoutName = "";
   readonly timelines: Timeline[] = [];
@@ -21,8 +26,10 @@ export class LayoutView extends UINode {
 
   constructor() {
     super();
-    const data = (this.constructor as typeof LayoutView).uiView;
+    const cls = this.constructor as typeof LayoutView;
+    const data = cls.uiView ?? (cls.sceneUrl ? SceneFile.get(cls.sceneUrl) : null);
     if (data) this.createView(data);
+    else if (cls.sceneUrl) Log.error(`Layout ${this.layoutName}: its scene "${cls.sceneUrl}" is not loaded; built empty`);
   }
 
   get layoutName(): string {

@@ -9,11 +9,14 @@ const DRAG_THRESHOLD = 8;
 /**
  * Drag and wheel scrolling for a node, with a short glide after release. Reports moves in
  * the node's own units through `onScroll(dx, dy)`; a tap that ends a drag is swallowed so
- * that the cell under the finger is not clicked.
+ * that the cell under the finger is not clicked. While `locked`, presses start no drag and
+ * the wheel and glides do nothing (taps still reach the node's children). A glide stops by
+ * itself once its node is destroyed.
  */
 export class ScrollDrag implements Playable {
   /** Whether the current or last gesture moved far enough to count as a drag. */
   dragged = false;
+  private _locked = false;
   private _down = false;
   private _startX = 0;
   private _startY = 0;
@@ -34,6 +37,24 @@ export class ScrollDrag implements Playable {
     node.on("pointertapcapture", this.onTapCapture);
   }
 
+  /** Whether the user's scrolling is locked (code can still scroll the node). */
+  get locked(): boolean {
+    return this._locked;
+  }
+
+  set locked(value: boolean) {
+    this._locked = !!value;
+    if (!this._locked) return;
+    this.halt();
+    this.endDrag();
+    this.dragged = false;
+  }
+
+  /** Whether a glide is running. */
+  get gliding(): boolean {
+    return PlaybackClock.has(this);
+  }
+
   /** Stops a glide in progress. */
   halt(): void {
     this._vx = this._vy = 0;
@@ -49,6 +70,10 @@ export class ScrollDrag implements Playable {
   }
 
   advance(dt: number): void {
+    if (this._locked || this.node.destroyed) {
+      this.halt();
+      return;
+    }
     const decay = Math.pow(0.94, dt / 16);
     this._vx *= decay;
     this._vy *= decay;
@@ -65,7 +90,7 @@ export class ScrollDrag implements Playable {
   }
 
   private onDown(e: FederatedPointerEvent): void {
-    if (!this.axis()) return;
+    if (this._locked || !this.axis()) return;
     this.halt();
     this._down = true;
     this.dragged = false;
@@ -111,6 +136,7 @@ export class ScrollDrag implements Playable {
   }
 
   private onWheel(e: FederatedWheelEvent): void {
+    if (this._locked) return;
     const axis = this.axis();
     if (!axis) return;
     const d = -e.deltaY / this.scaleOf();

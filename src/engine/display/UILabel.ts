@@ -18,11 +18,15 @@ interface LabelStyle {
 
 /**
  * A text. With a width it aligns (`align`) and wraps (`wordWrap`) inside it; with a height
- * it places the text by `valign`. Fonts that the device lacks fall back to common ones.
+ * it places the text by `valign`. A text that still reaches past the label's width or height
+ * is drawn in a smaller font until it fits (down to MIN_FIT_SIZE), so it stays inside its
+ * box. Fonts that the device lacks fall back to common ones.
  * Labels of the same look share one text style, so change a label's look through its
  * properties, never through `textField.style`.
  */
 export class UILabel extends UINode {
+  /** The smallest font size a text is shrunk to so that it fits its label. */
+  static readonly MIN_FIT_SIZE = 10;
   private static _styles = new Map<string, TextStyle>();
 
   private _tf: Text | null = null;
@@ -46,6 +50,8 @@ export class UILabel extends UINode {
   private _underlineDirty = false;
   private _textDirty = false;
   private _styleDirty = false;
+  /** The font size the text is drawn in when the set one does not fit; null when it fits. */
+  private _fitSize: number | null = null;
 
   constructor(text = "") {
     super();
@@ -76,6 +82,7 @@ export class UILabel extends UINode {
       if (!this._propBatch) this.textField;
     } else {
       this._tf.text = t;
+      this.fitText();
     }
     this._underlineDirty = true;
     // a label measured from its text keeps its anchor on the new size
@@ -92,6 +99,11 @@ export class UILabel extends UINode {
 
   get fontSize(): number {
     return this._style.fontSize;
+  }
+
+  /** The font size the text is drawn in: `fontSize`, or less where the text had to shrink to fit. */
+  get shownFontSize(): number {
+    return this._fitSize ?? this._style.fontSize;
   }
 
   set fontSize(value: number) {
@@ -274,18 +286,20 @@ export class UILabel extends UINode {
       this._styleDirty = true;
       return;
     }
+    this._fitSize = null;
     this._tf.style = this.sharedStyle();
+    this.fitText();
   }
 
   /** The one text style of this look, shared by every label that has it. */
-  private sharedStyle(): TextStyle {
+  private sharedStyle(size: number = this._fitSize ?? this._style.fontSize): TextStyle {
     const s = this._style;
-    const key = `${s.font}|${s.fontSize}|${s.color}|${s.bold ? 1 : 0}|${s.stroke}|${s.strokeColor}|${s.align}|${s.leading}|${s.wrapWidth}`;
+    const key = `${s.font}|${size}|${s.color}|${s.bold ? 1 : 0}|${s.stroke}|${s.strokeColor}|${s.align}|${s.leading}|${s.wrapWidth}`;
     let style = UILabel._styles.get(key);
     if (!style) {
       style = new TextStyle({
         fontFamily: [s.font, ...FALLBACK_FONTS],
-        fontSize: s.fontSize,
+        fontSize: size,
         fill: s.color,
         fontWeight: s.bold ? "bold" : "normal",
         stroke: s.stroke > 0 ? { color: s.strokeColor, width: s.stroke, join: "round" } : undefined,
@@ -312,6 +326,40 @@ export class UILabel extends UINode {
     const ay = h === null ? 0 : this._valign === "middle" ? 0.5 : this._valign === "bottom" ? 1 : 0;
     tf.anchor.set(ax, ay);
     tf.position.set(w === null ? 0 : ax * w, h === null ? 0 : ay * h);
+    this._underlineDirty = true;
+    this.fitText();
+  }
+
+  /** Whether the drawn text reaches past the label's set width or height. */
+  private overflows(): boolean {
+    const tf = this._tf;
+    if (!tf || !this._text) return false;
+    const w = this._width;
+    const h = this._height;
+    return (w !== null && w > 0 && tf.width > w + 0.5) || (h !== null && h > 0 && tf.height > h + 0.5);
+  }
+
+  /** Draws the text in the largest font size up to `fontSize` at which it fits the label. */
+  private fitText(): void {
+    const tf = this._tf;
+    if (!tf || this._propBatch) return;
+    const full = this._style.fontSize;
+    if (this._fitSize !== null) {
+      this._fitSize = null;
+      tf.style = this.sharedStyle(full);
+    }
+    if (!this.overflows()) return;
+    let lo = Math.min(full, UILabel.MIN_FIT_SIZE);
+    let hi = full - 1;
+    // the largest whole size that fits, or the smallest one allowed
+    while (lo < hi) {
+      const mid = Math.ceil((lo + hi) / 2);
+      tf.style = this.sharedStyle(mid);
+      if (this.overflows()) hi = mid - 1;
+      else lo = mid;
+    }
+    this._fitSize = lo;
+    tf.style = this.sharedStyle(lo);
     this._underlineDirty = true;
   }
 

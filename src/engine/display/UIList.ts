@@ -1,10 +1,14 @@
-import { Container, type FederatedPointerEvent, Graphics } from "pixi.js";
+import { Container, type DestroyOptions, type FederatedPointerEvent, Graphics } from "pixi.js";
 import type { Callback } from "../../core/Callback";
 import { Log } from "../../core/Log";
+import { FrameTimer } from "../FrameTimer";
 import { LayoutBuilder } from "../layout/LayoutBuilder";
 import type { LayoutRootData } from "../layout/LayoutData";
 import { PropValue } from "../layout/PropValue";
+import { ScrollBar } from "./ScrollBar";
 import { ScrollDrag } from "./ScrollDrag";
+import { UIImage } from "./UIImage";
+import { UILabel } from "./UILabel";
 import { UINode } from "./UINode";
 
 /** What a list makes its cells from: a layout class (or a class derived from one), or node data. */
@@ -13,11 +17,20 @@ export type CellRender = (new () => Container) | LayoutRootData;
 /**
  * A grid list. The controller gives the cell class (`itemRender`), the data items
  * (`array`) and a render handler called with (cell, index) for each cell that shows an
- * item; a cell with a `dataSource` property also receives its item there. `repeatX`
+ * item. A cell with a `dataSource` property receives its item there; a cell made from a
+ * layout template takes an item's fields by name: each entry of the item goes to the cell's
+ * child of that lookup name (an object of properties, or a picture path for an image and a
+ * text for a label), and an entry naming no child, such as `visible`, to the cell. `repeatX`
  * columns by `repeatY` rows show at once, `spaceX`/`spaceY` apart; longer lists scroll
- * (vertically, or sideways with `direction` "horizontal") and reuse their cells.
+ * (vertically, or sideways with `direction` "horizontal") and reuse their cells. The scroll
+ * position is the `scrollBar`'s value, whose maximum code may set.
  */
 export class UIList extends UINode {
+  /** The event types the mouse handler receives: a press, a release and a click of a cell. */
+  static readonly CELL_PRESS = "pointerdown";
+  static readonly CELL_RELEASE = "pointerup";
+  static readonly CELL_CLICK = "pointertap";
+
   repeatX = 0;
   repeatY = 0;
   spaceX = 0;
@@ -27,10 +40,16 @@ export class UIList extends UINode {
   renderHandler: Callback | null = null;
   /** Called with (index) when the selected index changes. */
   selectHandler: Callback | null = null;
-  /** Called with (event, index) on every tap of a cell. */
+  /**
+   * Called with (event, index) when a cell is pressed, released or clicked; the event's
+   * `type` is CELL_PRESS, CELL_RELEASE or CELL_CLICK. A release or click that ends a drag
+   * is not reported.
+   */
   mouseHandler: Callback | null = null;
   readonly content = new Container();
   readonly scroller: ScrollDrag;
+  private _scrollBar: ScrollBar;
+  private _barSkin = "";
   private readonly _clip = new Graphics();
   private _itemRender: CellRender | null = null;
   private _array: unknown[] = [];
@@ -38,18 +57,58 @@ export class UIList extends UINode {
   private _poolIndex: number[] = [];
   private _cellW = 0;
   private _cellH = 0;
-  private _scroll = 0;
   private _selectedIndex = -1;
 
   constructor() {
     super();
     this.addChild(this.content, this._clip);
     this.content.mask = this._clip;
+    this._scrollBar = this.makeScrollBar();
     this.scroller = new ScrollDrag(
       this,
       () => (this.maxScroll > 0 ? (this.direction === "horizontal" ? "x" : "y") : null),
       (dx, dy) => this.scrollBy(this.direction === "horizontal" ? -dx : -dy),
     );
+  }
+
+  /** The scroll position: its value is the scroll distance in pixels, its maximum the content's by default. */
+  get scrollBar(): ScrollBar {
+    return this._scrollBar;
+  }
+
+  /** Gives the list a new scroll bar at the start (the old one is destroyed with the loops it owns). */
+  renewScrollBar(): ScrollBar {
+    this._scrollBar.destroy();
+    this._scrollBar = this.makeScrollBar();
+    this.relayout(false);
+    return this._scrollBar;
+  }
+
+  /** The scroll bar's skin: the list draws no bar, and setting a skin gives it a new scroll bar. */
+  get vScrollBarSkin(): string {
+    return this._barSkin;
+  }
+
+  set vScrollBarSkin(skin: string) {
+    this._barSkin = PropValue.str(skin);
+    this.renewScrollBar();
+  }
+
+  get hScrollBarSkin(): string {
+    return this._barSkin;
+  }
+
+  set hScrollBarSkin(skin: string) {
+    this.vScrollBarSkin = skin;
+  }
+
+  /** Whether the user's scrolling (drag, wheel, glide) is locked; taps on cells still count. */
+  get scrollLocked(): boolean {
+    return this.scroller.locked;
+  }
+
+  set scrollLocked(value: boolean) {
+    this.scroller.locked = value;
   }
 
   get itemRender(): CellRender | null {
@@ -120,19 +179,16 @@ export class UIList extends UINode {
 
   /** Scroll distance in pixels from the start. */
   get scrollValue(): number {
-    return this._scroll;
+    return this._scrollBar.value;
   }
 
   set scrollValue(v: number) {
-    const clamped = Math.max(0, Math.min(this.maxScroll, PropValue.num(v)));
-    if (clamped === this._scroll) return;
-    this._scroll = clamped;
-    this.relayout(false);
+    this._scrollBar.value = PropValue.num(v);
   }
 
+  /** The scroll bar's maximum: how far the content reaches past the view, unless code set another. */
   get maxScroll(): number {
-    const g = this.geometry();
-    return g ? Math.max(0, g.contentMain - g.viewMain) : 0;
+    return this._scrollBar.max;
   }
 
   /** Scrolls so that the line holding the item at index comes first. */
@@ -144,7 +200,7 @@ export class UIList extends UINode {
   }
 
   scrollBy(delta: number): void {
-    this.scrollValue = this._scroll + delta;
+    this.scrollValue = this._scrollBar.value + delta;
   }
 
   override setProp(key: string, value: unknown): boolean {
@@ -164,11 +220,22 @@ export class UIList extends UINode {
       case "direction":
         this.direction = PropValue.str(value) === "horizontal" ? "horizontal" : "vertical";
         break;
+      case "vScrollBarSkin":
+      case "hScrollBarSkin":
+        this.vScrollBarSkin = PropValue.str(value);
+        return true;
       default:
         return super.setProp(key, value);
     }
     this.relayout(false);
     return true;
+  }
+
+  override destroy(options?: DestroyOptions): void {
+    this.scroller.detach();
+    this._scrollBar.destroy();
+    FrameTimer.clearAll(this);
+    super.destroy(options);
   }
 
   protected override measureWidth(): number {
@@ -250,15 +317,34 @@ export class UIList extends UINode {
     }
     // a cell is a hit target of its own, also when nothing inside it takes pointer input
     if (cell.eventMode !== "none" && cell.eventMode !== "static" && cell.eventMode !== "dynamic") cell.eventMode = "static";
-    cell.on("pointertap", (e: FederatedPointerEvent) => this.onCellTap(cell, e));
+    for (const kind of [UIList.CELL_PRESS, UIList.CELL_RELEASE, UIList.CELL_CLICK]) {
+      cell.on(kind, (e: FederatedPointerEvent) => this.onCellEvent(cell, e, kind));
+    }
     return cell;
   }
 
-  private relayout(render: boolean): void {
+  private makeScrollBar(): ScrollBar {
+    const bar = new ScrollBar();
+    bar.changeHandler = () => this.relayout(false, false);
+    return bar;
+  }
+
+  /**
+   * Places the cells for the scroll position; render redraws every shown cell. Unless only
+   * the scroll position moved (`measure` false), the scroll bar's maximum is the content's again.
+   */
+  private relayout(render: boolean, measure = true): void {
     const g = this.geometry();
     if (!g) return;
     this._clip.clear().rect(0, 0, g.viewW, g.viewH).fill({ color: 0xffffff });
-    this._scroll = Math.max(0, Math.min(Math.max(0, g.contentMain - g.viewMain), this._scroll));
+    if (measure) {
+      const bar = this._scrollBar;
+      const handler = bar.changeHandler;
+      bar.changeHandler = null;
+      bar.max = Math.max(0, g.contentMain - g.viewMain);
+      bar.changeHandler = handler;
+    }
+    const scroll = this._scrollBar.value;
     while (this._pool.length < g.poolSize) {
       const cell = this.makeCell();
       if (!cell) break;
@@ -272,7 +358,7 @@ export class UIList extends UINode {
       this._poolIndex[s] = -1;
     }
     if (size === 0) return;
-    const firstLine = Math.floor(this._scroll / g.strideMain);
+    const firstLine = Math.floor(scroll / g.strideMain);
     const first = firstLine * g.perLine;
     for (let i = first; i < first + size; i++) {
       const slot = i % size;
@@ -284,8 +370,8 @@ export class UIList extends UINode {
       }
       const line = Math.floor(i / g.perLine);
       const across = i % g.perLine;
-      if (g.horizontal) cell.position.set(line * g.strideX - this._scroll, across * g.strideY);
-      else cell.position.set(across * g.strideX, line * g.strideY - this._scroll);
+      if (g.horizontal) cell.position.set(line * g.strideX - scroll, across * g.strideY);
+      else cell.position.set(across * g.strideX, line * g.strideY - scroll);
       cell.visible = true;
       if (render || this._poolIndex[slot] !== i) {
         this._poolIndex[slot] = i;
@@ -296,17 +382,48 @@ export class UIList extends UINode {
 
   private renderCell(cell: Container, index: number): void {
     try {
-      if ("dataSource" in cell) (cell as { dataSource: unknown }).dataSource = this._array[index];
+      const item = this._array[index];
+      if ("dataSource" in cell) (cell as { dataSource: unknown }).dataSource = item;
+      else if (typeof this._itemRender !== "function") UIList.fillCell(cell, item);
       this.renderHandler?.invoke([cell, index]);
     } catch (err) {
       Log.error(`List cell ${index} could not be drawn:`, err);
     }
   }
 
-  private onCellTap(cell: Container, e: FederatedPointerEvent): void {
+  /** Gives an item's fields to the cell's children of the same lookup names, or to the cell. */
+  private static fillCell(cell: Container, item: unknown): void {
+    if (!UIList.isFields(item)) return;
+    for (const [key, value] of Object.entries(item)) {
+      const child = UINode.childOf(cell, key);
+      if (child) UIList.fillNode(child, value);
+      else if (key in cell && typeof (cell as unknown as Record<string, unknown>)[key] !== "function") UIList.setField(cell, key, value);
+    }
+  }
+
+  private static fillNode(node: Container, value: unknown): void {
+    if (UIList.isFields(value)) {
+      for (const [key, v] of Object.entries(value)) UIList.setField(node, key, v);
+    } else if (typeof value === "string" || typeof value === "number") {
+      if (node instanceof UIImage) node.skin = String(value);
+      else if (node instanceof UILabel) node.text = String(value);
+    }
+  }
+
+  private static setField(node: Container, key: string, value: unknown): void {
+    if (node instanceof UINode && node.setProp(key, value)) return;
+    (node as unknown as Record<string, unknown>)[key] = value;
+  }
+
+  private static isFields(v: unknown): v is Record<string, unknown> {
+    return !!v && typeof v === "object" && !Array.isArray(v);
+  }
+
+  private onCellEvent(cell: Container, e: FederatedPointerEvent, kind: string): void {
     const index = this._poolIndex[this._pool.indexOf(cell)] ?? -1;
     if (index < 0) return;
+    if (kind !== UIList.CELL_PRESS && this.scroller.dragged) return;
     this.mouseHandler?.invoke([e, index]);
-    this.selectedIndex = index;
+    if (kind === UIList.CELL_CLICK) this.selectedIndex = index;
   }
 }

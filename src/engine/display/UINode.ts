@@ -30,6 +30,11 @@ export class UINode extends Container {
   mouseThrough = false;
   /** A click area set by a "hit" shape child. */
   hitShape: HitShape | null = null;
+  /**
+   * The node's role for its parent, from layout data: "mask" (it masks its parent), "hit"
+   * (a shape that is its parent's click area) or "render" (a list's cell template).
+   */
+  renderType = "";
   /** Script components attached to this node by its layout, in order. */
   readonly components: object[] = [];
   protected _width: number | null = null;
@@ -78,6 +83,16 @@ export class UINode extends Container {
   /** Whether width and height were set rather than measured. */
   get hasExplicitSize(): boolean {
     return this._width !== null && this._height !== null;
+  }
+
+  /** The width that was set, or null while it is measured. */
+  get declaredWidth(): number | null {
+    return this._width;
+  }
+
+  /** The height that was set, or null while it is measured. */
+  get declaredHeight(): number | null {
+    return this._height;
   }
 
   get scaleX(): number {
@@ -238,6 +253,9 @@ export class UINode extends Container {
       case "name":
         this.label = PropValue.str(value);
         return true;
+      case "renderType":
+        this.renderType = PropValue.str(value);
+        return true;
       case "var":
       case "runtime":
         return true;
@@ -320,14 +338,37 @@ export class UINode extends Container {
     return this._clicks.length;
   }
 
+  /** Takes up the role its `renderType` gives it for parent: "mask" makes it parent's mask. */
+  applyRenderType(parent: Container): void {
+    if (this.renderType === "mask") parent.mask = this;
+  }
+
   /** The first attached script component of that class, or null. */
   getComponent<T>(cls: abstract new (...args: never[]) => T): T | null {
     return (this.components.find((c) => c instanceof cls) as T | undefined) ?? null;
   }
 
-  /** The direct child with that lookup name. */
+  /** The direct child with that lookup name (for a scroll panel: of its content). */
   childByName(name: string): Container | null {
     return this.getChildByLabel(name) ?? null;
+  }
+
+  /** The child of node named name, by `childByName` where node has it. */
+  static childOf(node: Container, name: string): Container | null {
+    return node instanceof UINode ? node.childByName(name) : (node.getChildByLabel(name) ?? null);
+  }
+
+  /**
+   * The node reached from `from` through the child named by each part of a path of lookup
+   * names joined by "/", also inside scroll panels; null when a part is missing.
+   */
+  static findPath(from: Container | null, path: string): Container | null {
+    let node = from;
+    for (const part of path.split("/")) {
+      if (!node || !part) return null;
+      node = UINode.childOf(node, part);
+    }
+    return node;
   }
 
   protected defaultEventMode(): "static" | "passive" {

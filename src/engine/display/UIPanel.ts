@@ -1,4 +1,4 @@
-import { Container, Graphics } from "pixi.js";
+import { Container, type DestroyOptions, Graphics } from "pixi.js";
 import { PropValue } from "../layout/PropValue";
 import { type ScrollAxis, ScrollDrag } from "./ScrollDrag";
 import { UINode } from "./UINode";
@@ -6,7 +6,9 @@ import { UINode } from "./UINode";
 /**
  * A clipping scroll area: its layout children sit in `content`, cut to the panel's size,
  * and scroll by dragging when they reach past it (vertically by default; `hScroll` for
- * sideways).
+ * sideways). The content reaches as far as what it draws and as the declared sizes of its
+ * children, so a child sized larger than its drawing (a margin, a map's full height) can be
+ * scrolled to its end. `scrollLocked` stops the user's scrolling; code still scrolls.
  */
 export class UIPanel extends UINode {
   readonly content = new Container();
@@ -30,6 +32,15 @@ export class UIPanel extends UINode {
     return this.content;
   }
 
+  /** Whether the user's scrolling (drag, wheel, glide) is locked. */
+  get scrollLocked(): boolean {
+    return this.scroller.locked;
+  }
+
+  set scrollLocked(value: boolean) {
+    this.scroller.locked = value;
+  }
+
   get scrollX(): number {
     return -this.content.x;
   }
@@ -48,8 +59,43 @@ export class UIPanel extends UINode {
   /** How far the content reaches past the panel, across and down. */
   maxScroll(): [number, number] {
     if (this.content.children.length === 0) return [0, 0];
+    const [right, bottom] = this.contentExtent();
+    return [Math.max(0, right - (this._width ?? right)), Math.max(0, bottom - (this._height ?? bottom))];
+  }
+
+  /** The content's right and bottom edges: its drawing, or a child's declared size where that reaches further. */
+  contentExtent(): [number, number] {
     const b = this.content.getLocalBounds();
-    return [Math.max(0, b.maxX - (this._width ?? b.maxX)), Math.max(0, b.maxY - (this._height ?? b.maxY))];
+    let right = b.maxX;
+    let bottom = b.maxY;
+    for (const child of this.content.children) {
+      if (!(child instanceof UINode) || !child.visible) continue;
+      const w = child.declaredWidth ?? 0;
+      const h = child.declaredHeight ?? 0;
+      if (w === 0 && h === 0) continue;
+      child.updateLocalTransform();
+      const m = child.localTransform;
+      for (const [x, y] of [
+        [0, 0],
+        [w, 0],
+        [0, h],
+        [w, h],
+      ]) {
+        right = Math.max(right, m.a * x + m.c * y + m.tx);
+        bottom = Math.max(bottom, m.b * x + m.d * y + m.ty);
+      }
+    }
+    return [right, bottom];
+  }
+
+  /** The direct child with that lookup name: the panel's layout children sit in its content. */
+  override childByName(name: string): Container | null {
+    return this.content.getChildByLabel(name) ?? super.childByName(name);
+  }
+
+  override destroy(options?: DestroyOptions): void {
+    this.scroller.detach();
+    super.destroy(options);
   }
 
   override setProp(key: string, value: unknown): boolean {

@@ -13,7 +13,6 @@ export class UIShape extends UINode {
   lineWidth = 1;
   /** Polygon points x0, y0, x1, y1 … in the shape's coordinates. */
   points: number[] = [];
-  renderType = "";
 
   constructor(readonly kind: "rect" | "poly" = "rect") {
     super();
@@ -45,7 +44,7 @@ export class UIShape extends UINode {
   }
 
   /** Makes the shape its parent's mask or click area, as its `renderType` says. */
-  applyRenderType(parent: Container): void {
+  override applyRenderType(parent: Container): void {
     if (this.renderType === "mask") {
       parent.mask = this;
     } else if (this.renderType === "hit") {

@@ -101,7 +101,7 @@ export class LayoutBuilder {
       if (!node) continue;
       host.addChild(node);
       if (node.zIndex !== 0) host.sortableChildren = true;
-      if (node instanceof UIShape && node.renderType) node.applyRenderType(parent);
+      if (node instanceof UINode && node.renderType) node.applyRenderType(parent);
     }
   }
 
@@ -127,13 +127,23 @@ export class LayoutBuilder {
     }
     LayoutBuilder.applyProps(node, data, ctx);
     if (node instanceof UIList && Array.isArray(data.child) && data.child.length > 0) {
-      node.itemRender = data.child[0] as LayoutRootData;
+      // the cell template is the child marked "render", else the first; the others are the list's own nodes
+      const children = data.child;
+      const marked = children.findIndex(LayoutBuilder.isCellTemplate);
+      const template = Math.max(0, marked);
+      const others = children.filter((_, i) => i !== template);
+      LayoutBuilder.buildChildren(node, others, ctx);
+      node.itemRender = children[template] as LayoutRootData;
     } else {
       LayoutBuilder.buildChildren(node, data.child, ctx);
     }
     const member = data.props?.var;
     if (typeof member === "string" && member) LayoutBuilder.setMember(ctx, member, node);
     return node;
+  }
+
+  private static isCellTemplate(this: void, data: LayoutNodeData): boolean {
+    return data?.props?.renderType === "render";
   }
 
   private static instantiate(data: LayoutNodeData, ctx: BuildContext): Container {

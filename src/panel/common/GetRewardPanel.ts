@@ -7,7 +7,6 @@ import { Log } from "../../core/Log";
 import { PanelId } from "../../core/PanelId";
 import { PathUtil } from "../../core/PathUtil";
 import { SoundPlayer } from "../../core/SoundPlayer";
-import { Engine } from "../../engine/Engine";
 import { LayoutPanel } from "../../ui/LayoutPanel";
 import { UIRegisterManager } from "../../ui/UIRegisterManager";
 import { GetRewardUI } from "../../ui/view/common/GetRewardUI";
@@ -102,8 +101,7 @@ export class GetRewardPanel extends LayoutPanel<GetRewardUI> {
     }
     if (info.rewardType === GetRewardParam.DIAMOND) {
       const amount = info.params[0] ?? 0;
-      const global = this.view.lab_diamond.toGlobal(GetRewardPanel.FLY_FROM);
-      const p = Engine.stage.toLocal(global);
+      const p = GameUtil.LocalToGlobal(this.view.lab_diamond, GetRewardPanel.FLY_FROM);
       GameRoot.ModuleMgr.player.updateDiamond(amount, p.x, p.y);
     }
     if (info.caller && info.callBack) {

@@ -1,6 +1,8 @@
+import { BufferImageSource, Rectangle, Texture } from "pixi.js";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CardFaceView } from "../../../src/core/CardFaceView";
 import { GameUtil } from "../../../src/core/GameUtil";
+import { TextureCache } from "../../../src/engine/display/TextureCache";
 import { ResourceLoader } from "../../../src/engine/ResourceLoader";
 import { loadTables } from "../support/tables";
 
@@ -49,10 +51,16 @@ function face() {
 const shown = (v: ReturnType<typeof face>["view"]) =>
   (["img_bg", "img_icon", "sp_num", "sp_GH_ChiXu", "sp_HH_ChiXu", "img_buff", "img_pos", "img_state"] as const).filter((k) => v[k].visible);
 
-/** Digit pictures 20 px wide ("x" 16 px), 30 px high, already loaded. */
+/** A picture of that size, cut from an image that may be larger. */
+function picture(width: number, height: number, imageWidth = width): Texture {
+  const source = new BufferImageSource({ resource: new Uint8Array(imageWidth * height * 4), width: imageWidth, height });
+  return new Texture({ source, frame: new Rectangle(0, 0, width, height) });
+}
+
+/** Digit pictures 20 px wide ("x" 16 px, cut from a 99 px image), 30 px high, already loaded. */
 function loadDigits(): void {
-  for (const ch of "0123456789") ResourceLoader.setRes(`UI/num/${ch}.png`, { width: 20, height: 30 });
-  ResourceLoader.setRes("UI/num/x.png", { orig: { width: 16, height: 30 }, width: 99 });
+  for (const ch of "0123456789") ResourceLoader.setRes(`UI/num/${ch}.png`, picture(20, 30));
+  ResourceLoader.setRes("UI/num/x.png", picture(16, 30, 99));
 }
 
 beforeAll(() => {
@@ -62,6 +70,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   ResourceLoader.reset();
+  TextureCache.reset();
   loadDigits();
   GameUtil.gameConfig = { version1: { switches: {} } };
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -70,6 +79,7 @@ beforeEach(() => {
 afterEach(() => {
   GameUtil.gameConfig = null;
   ResourceLoader.reset();
+  TextureCache.reset();
   vi.restoreAllMocks();
 });
 
@@ -170,11 +180,11 @@ describe("graphicsArtNumber", () => {
     expect(drawn.map((d) => d.x)).toEqual([0, 12, 24]);
   });
 
-  it("loads missing pictures first, leaves out one that fails without moving the pen", async () => {
+  it("loads missing pictures first, draws one that fails by its stand-in at the font's digit size", async () => {
     const { view, drawn } = face();
     ResourceLoader.clearRes("UI/num/7.png");
     ResourceLoader.fetcher = (url) => Promise.resolve(url.endsWith("8.png") ? new Response("{}") : new Response(null, { status: 404 }));
-    ResourceLoader.imageDecoder = () => Promise.resolve({ width: 24, height: 30 });
+    ResourceLoader.imageDecoder = () => Promise.resolve(picture(24, 30));
     GameUtil.graphicsArtNumber(view.sp_num, "178", "num");
     expect(drawn).toEqual([]);
     await new Promise((ok) => setTimeout(ok, 0));
@@ -182,7 +192,8 @@ describe("graphicsArtNumber", () => {
     ResourceLoader.fetcher = (url) => fetch(url);
     expect(drawn.map((d) => [d.x, d.w])).toEqual([
       [0, 20],
-      [20, 20],
+      [20, 50],
+      [70, 20],
     ]);
     expect(ResourceLoader.hasFailed("UI/num/7.png")).toBe(true);
   });
@@ -192,7 +203,7 @@ describe("graphicsArtNumber", () => {
     ResourceLoader.clearRes("UI/num/9.png");
     let release!: () => void;
     ResourceLoader.fetcher = () => new Promise((ok) => (release = () => ok(new Response("{}"))));
-    ResourceLoader.imageDecoder = () => Promise.resolve({ width: 20, height: 30 });
+    ResourceLoader.imageDecoder = () => Promise.resolve(picture(20, 30));
     GameUtil.graphicsArtNumber(view.sp_num, "9");
     GameUtil.graphicsArtNumber(view.sp_num, "11");
     expect(drawn.length).toBe(2);
@@ -201,6 +212,64 @@ describe("graphicsArtNumber", () => {
     ResourceLoader.imageDecoder = null;
     ResourceLoader.fetcher = (url) => fetch(url);
     expect(drawn.length).toBe(2);
+  });
+});
+
+describe("graphicsArtNumber through the texture cache", () => {
+  it("draws digits packed in an atlas at their frame sizes", () => {
+    const { view, drawn } = face();
+    ResourceLoader.clearRes("UI/num/3.png");
+    ResourceLoader.clearRes("UI/num/4.png");
+    ResourceLoader.atlasMap = { "res/UI/num.atlas": "UI/num/" };
+    ResourceLoader.setRes("res/UI/num.atlas", {
+      frames: {
+        "UI/num/3.png": { x: 0, y: 0, w: 22, h: 30 },
+        "UI/num/4.png": { x: 22, y: 0, w: 18, h: 30 },
+      },
+    });
+    ResourceLoader.setRes("res/UI/num.png", picture(64, 32));
+    GameUtil.graphicsArtNumber(view.sp_num, "343");
+    expect(drawn.map((d) => [d.x, d.w, d.h])).toEqual([
+      [0, 22, 30],
+      [22, 18, 30],
+      [40, 22, 30],
+    ]);
+    expect((drawn[1].tex as Texture).frame.x).toBe(22);
+  });
+
+  it("draws whatever picture the cache hands out for a digit, also one made in code", () => {
+    const { view, drawn } = face();
+    ResourceLoader.clearRes("UI/num/5.png");
+    const made = picture(26, 30);
+    TextureCache.set("UI/num/5.png", made);
+    GameUtil.graphicsArtNumber(view.sp_num, "55");
+    expect(drawn.map((d) => [d.tex, d.x, d.w])).toEqual([
+      [made, 0, 26],
+      [made, 26, 26],
+    ]);
+  });
+
+  it("a refilled cell shows only its newest number, whichever pictures arrive first", async () => {
+    const { view, drawn } = face();
+    for (const ch of "127") ResourceLoader.clearRes(`UI/num/${ch}.png`);
+    const answers = new Map<string, () => void>();
+    ResourceLoader.fetcher = (url) => new Promise((ok) => answers.set(url, () => ok(new Response("{}"))));
+    ResourceLoader.imageDecoder = () => Promise.resolve(picture(20, 30));
+    try {
+      GameUtil.updateCard(view, 1, 12, -1, false);
+      GameUtil.updateCard(view, 1, 7, -1, false);
+      answers.get("UI/num/7.png")!();
+      await new Promise((ok) => setTimeout(ok, 0));
+      expect(drawn.map((d) => d.x)).toEqual([0, 16]);
+      answers.get("UI/num/1.png")!();
+      answers.get("UI/num/2.png")!();
+      await new Promise((ok) => setTimeout(ok, 0));
+      expect(drawn.map((d) => d.x)).toEqual([0, 16]);
+      expect(drawn.map((d) => d.w)).toEqual([16, 20]);
+    } finally {
+      ResourceLoader.imageDecoder = null;
+      ResourceLoader.fetcher = (url) => fetch(url);
+    }
   });
 });
 

@@ -7,7 +7,9 @@ import { ActionManager } from "../../../src/engine/actions/ActionManager";
 import { ActionSettings } from "../../../src/engine/actions/ActionSettings";
 import { ClassRegistry } from "../../../src/engine/ClassRegistry";
 import { TextureCache } from "../../../src/engine/display/TextureCache";
+import { Engine } from "../../../src/engine/Engine";
 import { PlaybackClock } from "../../../src/engine/PlaybackClock";
+import { StageCoords } from "../../../src/engine/StageCoords";
 import { Tween } from "../../../src/engine/Tween";
 import { FlyDiamondAni } from "../../../src/ui/FlyDiamondAni";
 import { TipsManager } from "../../../src/ui/TipsManager";
@@ -410,15 +412,55 @@ describe("diamond gain effect", () => {
     expect([icon.x, icon.y]).toEqual([120, 60]);
   });
 
-  it("gathers back at the burst point when the currency bar has set no point, and still refreshes", () => {
-    GameUtil.diamondPoint = null;
-    script(0, fill(8));
-    tips.addDiamond(0, 10, 300, 600);
-    const icon = tips._flyDiamonds[0].icons[0];
-    run(820);
-    expect([icon.x, icon.y]).toEqual([300, 600]);
-    run(330);
-    expect(refreshes()).toBe(1);
+  it.each([
+    [1280, 800],
+    [750, 667],
+    [375, 667],
+  ])("flies from the stage point to the diamond point on a %i × %i screen", (width, height) => {
+    Engine.clientSize = { width, height };
+    Engine.applyScale();
+    const h = Engine.visibleHeight;
+    uiRoot.scale.set(h < 1334 ? h / 1334 : 1);
+    Engine.stage.addChild(uiRoot);
+    try {
+      script(0, fill(8));
+      tips.addDiamond(0, 10, 300, 600);
+      const fly = tips._flyDiamonds[0];
+      const icon = fly.icons[0];
+      // the icons start around the burst point and land on the diamond point, both stage points
+      const start = StageCoords.toStage(fly.sprite, icon.position);
+      expect(start.x).toBeCloseTo(300, 0);
+      expect(start.y).toBeCloseTo(600, 0);
+      run(820);
+      const end = StageCoords.toStage(fly.sprite, icon.position);
+      expect(end.x).toBeCloseTo(120);
+      expect(end.y).toBeCloseTo(60);
+    } finally {
+      uiRoot.removeFromParent();
+      Engine.clientSize = null;
+      Engine.applyScale();
+    }
+  });
+
+  it.each([
+    ["no top inset", 0, 27],
+    ["a top inset of 44", 44, 71],
+  ])("before the currency bar was ever shown flies to the bar's diamond icon (%s), and still refreshes", (_case, inset, y) => {
+    const sdk = GameRoot.SdkMgr;
+    root.SdkMgr = { safeAreaHeight: inset };
+    try {
+      GameUtil.diamondPoint = null;
+      script(0, fill(8));
+      tips.addDiamond(0, 10, 300, 600);
+      const icon = tips._flyDiamonds[0].icons[0];
+      run(820);
+      expect([icon.x, icon.y]).toEqual([318, y]);
+      expect(FlyDiamondAni.barDiamondPoint()).toEqual({ x: 318, y });
+      run(330);
+      expect(refreshes()).toBe(1);
+    } finally {
+      root.SdkMgr = sdk;
+    }
   });
 
   it("runs several effects side by side, each refreshing once", () => {

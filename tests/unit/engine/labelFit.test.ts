@@ -1,0 +1,54 @@
+import { describe, expect, it } from "vitest";
+import { UILabel } from "../../../src/engine/display/UILabel";
+import { ConfirmTipsUI } from "../ui/fixtures/ConfirmTipsUI";
+
+const LONG = "You are about to spend the diamonds you saved for the pack of legends on this offer. ".repeat(4);
+
+describe("text kept inside its label", () => {
+  it("wraps a long confirm text within the message box and shrinks its font until it fits", () => {
+    const view = new ConfirmTipsUI();
+    const desc = view.lb_desc;
+    desc.text = LONG;
+    expect(desc.fontSize).toBe(30);
+    expect(desc.shownFontSize).toBeLessThan(30);
+    expect(desc.shownFontSize).toBeGreaterThanOrEqual(UILabel.MIN_FIT_SIZE);
+    expect(desc.textField.width).toBeLessThanOrEqual(398);
+    expect(desc.textField.height).toBeLessThanOrEqual(152);
+    // one size larger would not fit
+    const probe = new UILabel();
+    probe.setProps({ width: 398, height: 152, wordWrap: true, fontSize: desc.shownFontSize + 1, text: LONG });
+    expect(probe.shownFontSize).toBe(desc.shownFontSize);
+  });
+
+  it("goes back to its own size for a text that fits", () => {
+    const view = new ConfirmTipsUI();
+    view.lb_desc.text = LONG;
+    view.lb_desc.text = "Buy the pack?";
+    expect(view.lb_desc.shownFontSize).toBe(30);
+  });
+
+  it("refits when the label's size changes", () => {
+    const label = new UILabel();
+    label.setProps({ width: 400, height: 40, fontSize: 30, text: "A text of twenty-six chars" });
+    expect(label.shownFontSize).toBe(30);
+    label.width = 200;
+    expect(label.textField.width).toBeLessThanOrEqual(200);
+    expect(label.shownFontSize).toBeLessThan(30);
+  });
+
+  it.each([
+    ["no size at all", {}],
+    ["a width of 0", { width: 0 }],
+  ])("leaves a label with %s at its own size", (_what, size) => {
+    const label = new UILabel();
+    label.setProps({ ...size, fontSize: 30, text: LONG });
+    expect(label.shownFontSize).toBe(30);
+  });
+
+  it("shrinks a one-line label without wrapping to its width", () => {
+    const label = new UILabel();
+    label.setProps({ width: 100, fontSize: 24, text: "123456789012" });
+    expect(label.textField.width).toBeLessThanOrEqual(100);
+    expect(label.shownFontSize).toBe(16);
+  });
+});
