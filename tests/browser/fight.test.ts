@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { browserAvailable, browserSuite, phonePage, type Served, screenshot } from "./harness";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { browserAvailable, browserSuite, held, phonePage, rect, type Served, screenshot } from "./harness";
 
 // The fight is opened with its parameters through the test hook `__game.open`, as the
 // fight-ready screen opens it; this stands in until the battle road's screens (stage map,
@@ -17,13 +17,6 @@ const FIGHTLEVEL = 19;
 const FIGHTAREANA = 20;
 const LOADING = 1;
 
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 interface Game {
   page: Page;
   errors: string[];
@@ -34,10 +27,10 @@ type Card = { cardId: number; num: number; state: number; pos: number };
 const line = (...list: Array<[number, number]>): Card[] => list.map(([cardId, num], pos) => ({ cardId, num, state: 1, pos }));
 
 /**
- * A page on the test's clock, run through the loading screen to the first screen. The test
- * steps the game's time on faster than it would flow; the canvas is hidden while it does (the
- * software renderer of headless Chromium copies every shown frame back, which would make the
- * steps slow) and shown for each screenshot.
+ * A page on the test's clock, run through the loading screen to the first screen; there the
+ * clock stops, and from then on the game's time moves only as the test steps it, with the
+ * drawing of frames off (the software renderer of headless Chromium would make the steps
+ * slow) except for the screenshots.
  */
 async function start(browser: Browser, site: Served, width: number, height: number): Promise<Game> {
   const { page, errors } = await phonePage(browser, width, height);
@@ -52,35 +45,26 @@ async function start(browser: Browser, site: Served, width: number, height: numb
     async () => (await page.evaluate(() => !!(window as unknown as { __game?: { open?: unknown } }).__game?.open)) && !(await held(page)).includes(LOADING),
     30000,
   );
-  await canvasShown(g, false);
+  await pause(g);
+  await drawing(g, false);
   return g;
 }
 
-async function canvasShown(g: Game, on: boolean): Promise<void> {
-  await g.page.evaluate((v) => {
-    const canvas = document.querySelector("canvas");
-    if (canvas) canvas.style.visibility = v ? "visible" : "hidden";
-  }, on);
+async function drawing(g: Game, on: boolean): Promise<void> {
+  await g.page.evaluate((v) => (window as unknown as { __game: { drawing(on: boolean): void } }).__game.drawing(v), on);
 }
 
-/** Shows the canvas for two frames and saves what it shows. */
+async function pause(g: Game): Promise<void> {
+  const now = await g.page.evaluate(() => Date.now());
+  await g.page.clock.pauseAt(now + 20);
+}
+
+/** Draws two frames and saves what they show. */
 async function shot(g: Game, name: string): Promise<void> {
-  await canvasShown(g, true);
+  await drawing(g, true);
   await g.page.clock.runFor(34);
-  await g.page.waitForTimeout(50);
   await screenshot(g.page, name);
-  await canvasShown(g, false);
-}
-
-function held(page: Page): Promise<number[]> {
-  return page.evaluate(() => (window as unknown as { __game: { heldPanels(): number[] } }).__game.heldPanels());
-}
-
-function rect(page: Page, panelId: number, path: string): Promise<Rect | null> {
-  return page.evaluate(([id, p]) => (window as unknown as { __game: { nodeRect(i: number, q: string): Rect | null } }).__game.nodeRect(id, p), [
-    panelId,
-    path,
-  ] as const);
+  await drawing(g, false);
 }
 
 /** Runs the game's clock on by ms, in steps with a little real time between them for files to arrive. */
@@ -129,12 +113,13 @@ async function playFight(g: Game, tag: string, isArena: boolean, own: Card[], en
   await until(g, shown(g, host, bigAttack), 5000);
   await step(g, 400);
   await shot(g, `fight-${tag}-bigattack`);
-  await until(g, shown(g, host, "item_e.sp_e.sp_boomAni_e"), 5000);
-  await step(g, 1150);
+  // the hit: the losing enemy card's face shrinks away while its shards fly
+  await until(g, async () => ((await rect(g.page, host, "item_e.item_card_e"))?.width ?? 0) < 1, 8000);
+  await step(g, 100);
   await shot(g, `fight-${tag}-hit`);
   const banner = isArena ? "Arena_End_One" : "Level_End_One";
   await until(g, shown(g, host, banner), 5000);
-  await step(g, 350);
+  await step(g, 200);
   await shot(g, `fight-${tag}-round-result`);
 
   // the rest of the fight runs to the result step, which closes the round host
@@ -156,20 +141,20 @@ describe.runIf(run)("a whole fight in Chromium", () => {
   ] as const) {
     it(`plays a stage fight from the line-ups to its result at ${width} × ${height}`, async () => {
       const g = await start(env.browser, env.site, width, height);
+      onTestFinished(() => g.page.context().close());
       // round 1: fire (own wins); round 2: the enemy's water; round 3: enemy buff at 12 copies, own copies stack, thunder
       await playFight(g, `stage-${width}`, false, line([26, 1], [5, 1], [28, 5]), line([1, 1], [27, 3], [3, 12]), "BiSha_Fire", true);
       const record = await g.page.evaluate(() => localStorage.getItem("BQRM_TRZN_FIGHTDATA"));
       expect(record, "the stage fight's streak is saved").not.toBeNull();
       expect(g.errors).toEqual([]);
-      await g.page.context().close();
     }, 240000);
 
     it(`plays an arena fight from the line-ups to its result at ${width} × ${height}`, async () => {
       const g = await start(env.browser, env.site, width, height);
+      onTestFinished(() => g.page.context().close());
       // round 1: the own light wave after the portraits; round 2: ten own copies with the own buff; round 3: the enemy's light wave
       await playFight(g, `arena-${width}`, true, line([30, 1], [31, 10], [2, 1]), line([4, 1], [29, 2], [42, 1]), "ShouJI", true);
       expect(g.errors).toEqual([]);
-      await g.page.context().close();
     }, 240000);
   }
 });
