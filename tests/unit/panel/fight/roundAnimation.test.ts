@@ -58,6 +58,7 @@ describe("the variant of each round plays its attack to the round's end", () => 
     const world = fightWorld();
     const hurt = vi.spyOn(BaseRoundAni.prototype, "showHurtAni");
     const result = vi.spyOn(BaseRoundAni.prototype, "showResault");
+    const labels = vi.spyOn(BaseRoundAni.prototype, "onAniLbCallBack");
     await openRound(index, enemy, own, isWin);
     const ani = host()!._baseRoundAni!;
     expect(ani).toBeInstanceOf(cls);
@@ -72,6 +73,10 @@ describe("the variant of each round plays its attack to the round's end", () => 
     expect(result).toHaveBeenCalledTimes(1);
     expect(hits).toEqual(isWin ? { e: 1, s: 0 } : { e: 0, s: 1 });
     expect(roundEnded(world)).toBe(1);
+    // every label the round acts on comes from one source only: once a round at most
+    const raised = new Map<string, number>();
+    for (const [label] of labels.mock.calls) raised.set(label, (raised.get(label) ?? 0) + 1);
+    expect([...raised].filter(([, n]) => n > 1)).toEqual([]);
     expect(world.warnings.filter((w) => String(w[0]).includes("no animation step"))).toEqual([]);
     expect(realErrors(world)).toEqual([]);
     // the winner shows its result at the result height, grown to 1.5
