@@ -27,7 +27,11 @@ interface Census {
   textures: number;
 }
 
-type Hooks = { open(id: number, p: unknown[]): boolean; close(id: number): void; heldPanels(): number[]; census(): Census };
+type Hooks = { open(id: number, p: unknown[]): boolean; close(id: number): void; heldPanels(): number[]; census(): Census; drawing(on: boolean): void };
+
+async function drawing(page: Page, on: boolean): Promise<void> {
+  await page.evaluate((v) => (window as unknown as { __game: Hooks }).__game.drawing(v), on);
+}
 
 function percentile(values: number[], p: number): number {
   const s = [...values].sort((a, b) => a - b);
@@ -117,13 +121,21 @@ export async function run(): Promise<void> {
     const heap1 = await heapAfterGc(cdp);
     const after1 = await census(page);
 
-    // the further fights run on the page's clock, so that they take less than their game time
+    // fights 2 to 49 run on the page's stopped clock, stepped by the bench, with the drawing
+    // of frames off (the software renderer would make them take far longer than their game
+    // time); the 50th runs in real time and is drawn, like the first
     await page.clock.install();
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 20);
+    await drawing(page, false);
     const step = async (ms: number) => {
       await page.clock.runFor(ms);
     };
-    for (let i = 1; i < FIGHTS; i++) await fight(page, step);
-    await step(1000);
+    for (let i = 1; i < FIGHTS - 1; i++) await fight(page, step);
+    await drawing(page, true);
+    await page.clock.resume();
+    await fight(page);
+    await page.waitForTimeout(1000);
     const heap50 = await heapAfterGc(cdp);
     const after50 = await census(page);
     await context.close();
