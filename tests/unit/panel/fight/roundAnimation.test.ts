@@ -1,10 +1,13 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fightEffects } from "../../../../scripts/effects/FightEffects";
 import { GameRoot } from "../../../../src/boot/GameRoot";
 import { FightComboAniConfig } from "../../../../src/config/FightComboAniConfig";
 import { GameUtil } from "../../../../src/core/GameUtil";
 import { PanelEvent } from "../../../../src/core/PanelEvent";
 import { PanelId } from "../../../../src/core/PanelId";
-import { EffectAnimation } from "../../../../src/engine/display/EffectAnimation";
+import { EffectAnimation, type EffectFileData } from "../../../../src/engine/display/EffectAnimation";
 import { PlaybackClock } from "../../../../src/engine/PlaybackClock";
 import { BaseRoundAni } from "../../../../src/panel/fight/BaseRoundAni";
 import { BitingRoundAni } from "../../../../src/panel/fight/BitingRoundAni";
@@ -18,6 +21,8 @@ import { ThunderRoundAni } from "../../../../src/panel/fight/ThunderRoundAni";
 import { WaterRoundAni } from "../../../../src/panel/fight/WaterRoundAni";
 import { AniParam } from "../../../../src/ui/AniParam";
 import { AniUtil } from "../../../../src/ui/AniUtil";
+import { Item_EUI } from "../../../../src/ui/view/fight/Item_EUI";
+import { Item_SUI } from "../../../../src/ui/view/fight/Item_SUI";
 import { cards, type FightWorld, fightWorld, frames, until } from "../support/fightWorld";
 import { settle } from "../support/panelWorld";
 
@@ -109,6 +114,22 @@ describe("a round's steps", () => {
 
   it("keeps the watchdog above the longest animation the fight plays", () => {
     expect(BaseRoundAni.WATCHDOG_MS).toBeGreaterThanOrEqual(BaseRoundAni.LONGEST_ANIMATION_MS + 2000);
+    // every action of the effect files and every timeline of the card stages fits in it
+    const lengths: Array<[string, number]> = [];
+    for (const [path, built] of Object.entries(fightEffects())) {
+      const file = JSON.parse(readFileSync(join(process.cwd(), "public", path), "utf8")) as EffectFileData;
+      // the files the game loads are the ones the effect script writes
+      expect(file, path).toEqual(JSON.parse(JSON.stringify(built)));
+      for (const a of file.actions ?? []) lengths.push([`${path} ${a.name}`, ((a.end - a.start + 1) * 1000) / (file.frameRate ?? 24)]);
+    }
+    for (const stage of [Item_EUI, Item_SUI]) {
+      for (const t of stage.uiView?.animations ?? []) {
+        const last = Math.max(0, ...t.nodes.flatMap((n) => Object.values(n.keyframes).flatMap((keys) => keys.map((k) => k.index))));
+        lengths.push([`${stage.name} ${t.name}`, ((last + 1) * 1000) / (t.frameRate ?? 24)]);
+      }
+    }
+    expect(lengths.length).toBeGreaterThan(40);
+    expect(lengths.filter(([, ms]) => ms > BaseRoundAni.LONGEST_ANIMATION_MS)).toEqual([]);
   });
 
   it("stacks five own copies one after another, 120 ms before each flight of 200, with a badge for each", async () => {
