@@ -125,13 +125,28 @@ export async function run(): Promise<void> {
     // of frames off (the software renderer would make them take far longer than their game
     // time); the 50th runs in real time and is drawn, like the first
     await page.clock.install();
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 20);
+    for (const ahead of [50, 500, 2000, 5000]) {
+      const now = await page.evaluate(() => Date.now());
+      if (
+        await page.clock.pauseAt(now + ahead).then(
+          () => true,
+          () => false,
+        )
+      )
+        break;
+    }
     await drawing(page, false);
     const step = async (ms: number) => {
       await page.clock.runFor(ms);
     };
-    for (let i = 1; i < FIGHTS - 1; i++) await fight(page, step);
+    const checkpoints: string[] = [];
+    for (let i = 1; i < FIGHTS - 1; i++) {
+      await fight(page, step);
+      if ([2, 5, 10, 25].includes(i + 1)) {
+        const c = await census(page);
+        checkpoints.push(`after ${i + 1}: ${((await heapAfterGc(cdp)) / 1048576).toFixed(2)} MB, ${c.nodes} nodes, ${c.textures} textures`);
+      }
+    }
     await drawing(page, true);
     await page.clock.resume();
     await fight(page);
@@ -152,6 +167,7 @@ export async function run(): Promise<void> {
       `JS heap after forced GC: after 1 fight ${(heap1 / 1048576).toFixed(2)} MB, after ${FIGHTS} fights ${(heap50 / 1048576).toFixed(2)} MB (${drift >= 0 ? "+" : ""}${drift.toFixed(1)} %; target within 5 %)`,
     );
     console.log(`live display nodes: before ${before.nodes}, after 1 fight ${after1.nodes}, after ${FIGHTS} fights ${after50.nodes}`);
+    console.log(`along the way: ${checkpoints.join("; ")}`);
     console.log(`live textures:      before ${before.textures}, after 1 fight ${after1.textures}, after ${FIGHTS} fights ${after50.textures}`);
   } finally {
     await browser.close();

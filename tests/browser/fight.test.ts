@@ -54,9 +54,18 @@ async function drawing(g: Game, on: boolean): Promise<void> {
   await g.page.evaluate((v) => (window as unknown as { __game: { drawing(on: boolean): void } }).__game.drawing(v), on);
 }
 
+/** Stops the page's clock a moment ahead of its time (further ahead when the page is slow to answer). */
 async function pause(g: Game): Promise<void> {
-  const now = await g.page.evaluate(() => Date.now());
-  await g.page.clock.pauseAt(now + 20);
+  for (const ahead of [50, 500, 2000]) {
+    const now = await g.page.evaluate(() => Date.now());
+    try {
+      await g.page.clock.pauseAt(now + ahead);
+      return;
+    } catch {
+      // the clock has passed that moment meanwhile
+    }
+  }
+  throw new Error("the page's clock could not be stopped");
 }
 
 /** Draws two frames and saves what they show. */
