@@ -22,6 +22,16 @@ export interface RoundRules {
   isMustWin: boolean;
 }
 
+/** The decided rounds of one fight. */
+export interface FightResult {
+  /** One entry per round fought, true where the player's card won it. */
+  rounds: boolean[];
+  /** Rounds won by the player. */
+  winNum: number;
+  /** The fight is won. */
+  won: boolean;
+}
+
 /**
  * How a round is decided: the player's card's attack, its copies capped at the card limit,
  * against the enemy card's defence with every copy counted and, in stage fights, the copy
@@ -75,5 +85,14 @@ export class RoundOutcome {
   /** Whether winNum rounds of roundCount win the fight: one round of one, both of two, two of three. */
   static isFightWon(winNum: number, roundCount: number): boolean {
     return winNum > RoundOutcome.winsToPass(roundCount);
+  }
+
+  /** A whole fight: own card i against enemy card i for every round, in order. */
+  static decideFight(power: CardPower, own: readonly FightCard[], enemy: readonly FightCard[], rules: RoundRules): FightResult {
+    const count = RoundOutcome.roundCount(own.length, enemy.length);
+    const rounds: boolean[] = [];
+    for (let i = 0; i < count; i++) rounds.push(RoundOutcome.decideRound(power, own[i], enemy[i], rules));
+    const winNum = rounds.filter((r) => r).length;
+    return { rounds, winNum, won: RoundOutcome.isFightWon(winNum, count) };
   }
 }
