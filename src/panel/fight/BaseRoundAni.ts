@@ -237,19 +237,9 @@ export class BaseRoundAni {
     if (!info) return;
     const pts = this.points;
     const e = this.spE;
-    e.position.set(pts.E_inToSceneFromPoint.x, pts.E_inToSceneFromPoint.y);
-    e.scale.set(1);
-    e.sp_e.scale.set(1);
-    e.item_card_e.scale.set(0.9);
-    e.visible = true;
-    e.sp_boomAni_e.visible = false;
     const s = this.spS;
-    s.position.set(pts.S_inToSceneFromPoint.x, pts.S_inToSceneFromPoint.y);
-    s.scale.set(1);
-    s.sp_s.scale.set(1);
-    s.item_card_s.scale.set(0.9);
-    s.visible = true;
-    s.sp_boomAni_s.visible = false;
+    BaseRoundAni.setBack(e, pts.E_inToSceneFromPoint, e.sp_e, e.item_card_e, e.sp_boomAni_e);
+    BaseRoundAni.setBack(s, pts.S_inToSceneFromPoint, s.sp_s, s.item_card_s, s.sp_boomAni_s);
     s.sp_cardBack.visible = false;
     this.watch();
     if (GameUtil.isRelease) {
@@ -734,6 +724,16 @@ export class BaseRoundAni {
   }
 
   // ---- helpers ----
+
+  /** A card stage back at its entry point before a round: full size, its face at 0.9, its burst hidden. */
+  private static setBack(stage: Container, at: { x: number; y: number }, body: Container, face: Container, burst: Container): void {
+    stage.position.set(at.x, at.y);
+    stage.scale.set(1);
+    body.scale.set(1);
+    face.scale.set(0.9);
+    stage.visible = true;
+    burst.visible = false;
+  }
 
   /** Runs actions on target in sequence, after stopping those already running on it. */
   protected run(target: object, ...actions: Action[]): void {
