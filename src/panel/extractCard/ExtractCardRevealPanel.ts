@@ -116,7 +116,7 @@ export class ExtractCardRevealPanel extends LayoutPanel<ExtractCardRevealUI> {
       const cell = this.view[`item_${k}` as keyof ExtractCardRevealUI] as unknown as CardRevealItemUI;
       at(cell.img_icon.skin, cell.img_icon);
     }
-    // the texts each card and the summary will show, so their fonts are set up before then
+    // the texts each card and the summary will show, so their fonts are set up before then, and the sounds
     const texts: Array<[UILabel, string]> = [[view.btn_0, GameUtil.getLan(ExtractCardRevealPanel.LAN_COLLECT)]];
     const revealed = new Map<number, number>();
     cards.forEach((card, i) => {
@@ -127,6 +127,9 @@ export class ExtractCardRevealPanel extends LayoutPanel<ExtractCardRevealUI> {
       if (count > 0) texts.push([view.lab_curr, this.countText(count)]);
     });
     for (const [label, text] of texts) IdlePrep.task(() => label.prepareText(text));
+    for (const id of [ExtractCardRevealPanel.SOUND_TEAR, ExtractCardRevealPanel.SOUND_CARD, ExtractCardRevealPanel.SOUND_RARE]) {
+      IdlePrep.task(() => SoundPlayer.preloadSound(id));
+    }
   }
 
   private get face(): CardFaceView {
