@@ -15,6 +15,7 @@ import { UIList } from "../engine/display/UIList";
 import { UINode } from "../engine/display/UINode";
 import { DotId } from "../sdk/DotId";
 import type { BasePanel } from "../ui/BasePanel";
+import { PanelInspector } from "../ui/PanelInspector";
 import { GuideData } from "./GuideData";
 import type { GuideStepInfo } from "./GuideStepInfo";
 
@@ -473,7 +474,10 @@ export class GuideManager extends BaseManager {
     return GameRoot.UIMgr.GetPanelById(panelId);
   }
 
-  /** Test builds: `window.__game.guide()` reads the guide state, `guideAt(id, order)` makes a guide current at a step. */
+  /**
+   * Test builds: `window.__game.guide()` reads the guide state, `guideTargets()` the page
+   * rectangles of the targets the overlay shows, `guideAt(id, order)` makes a guide current at a step.
+   */
   private provideTestHooks(): void {
     DebugInspector.provide("guide", () => ({
       guideId: this._curGuideData?.guideId ?? 0,
@@ -481,6 +485,10 @@ export class GuideManager extends BaseManager {
       passed: this._passGuideIds.slice(),
       overlay: GameRoot.UIMgr?.IsUIActive(PanelId.GUIDE) ?? false,
     }));
+    DebugInspector.provide("guideTargets", () => {
+      const overlay = GameRoot.UIMgr?.IsUIActive(PanelId.GUIDE) ? (GameRoot.UIMgr.GetPanelById(PanelId.GUIDE) as unknown as { _targets?: Container[] }) : null;
+      return (overlay?._targets ?? []).flatMap((t) => PanelInspector.rectOf(t) ?? []);
+    });
     DebugInspector.provide("guideAt", ((guideId: number, order: number) => this.testStartAt(Number(guideId), Number(order))) as never);
   }
 
