@@ -986,7 +986,8 @@ const GUIDES: [number, StepDef[]][] = [
         size: [200, 200],
         pos: [-32, -41],
         pop: "Tap the first stage",
-        despos: [0, 260],
+        // the first stage stands at the foot of the map: the tip goes above it
+        despos: [40, -300],
         des: "stage 1 node",
       },
       { panel: 5, target: ["btn_1"], ...box(404, 135), key: true, pop: "Start the fight!", despos: [0, -200], des: "fight button" },
