@@ -30,12 +30,21 @@ void [PanelCatalog.modules, ViewCatalog.modules];
 
 /** How each guided screen is opened for its step: the screens it stands over, its params. */
 interface Opening {
+  /** What the player holds by then. */
+  before?: () => void;
   under?: number[];
   params?: unknown[];
 }
 
+/** A few owned cards, as after the first pack. */
+const ownCards = () => {
+  for (const id of [31, 22, 15]) GameRoot.ModuleMgr.card.addNewCard(id, 1);
+};
+
 const OPENINGS: Record<number, Opening> = {
   [PanelId.CONFIRMTIPS]: { under: [PanelId.MAIN], params: [PanelId.MAIN, "Open the pack?"] },
+  [PanelId.EXTRACTCARDREVEAL]: { under: [PanelId.EXTRACTCARD], params: [[1], true] },
+  [PanelId.CARDREPLACE]: { before: ownCards, under: [PanelId.ILLUSTRATEDBOOK], params: [0] },
 };
 
 beforeEach(() => {
@@ -77,7 +86,11 @@ describe("the shipped guide steps point at nodes of the screens as built", () =>
   it.each(built.map((r) => [label(r), r] as const))("%s", (_name, row) => {
     const mgr = game();
     const open = OPENINGS[row.panelId as number] ?? {};
-    for (const id of open.under ?? []) GameRoot.UIMgr.OpenUI(id);
+    open.before?.();
+    for (const id of open.under ?? []) {
+      GameRoot.UIMgr.OpenUI(id);
+      play(1000);
+    }
     GameRoot.UIMgr.OpenUI(row.panelId as number, open.params);
     play(1000);
     putAt(mgr, row.groupId as number, row.order as number);
