@@ -3,7 +3,6 @@ import { GameRoot } from "../boot/GameRoot";
 import { GuideConfig } from "../config/GuideConfig";
 import { GuideStepConfig } from "../config/GuideStepConfig";
 import { BaseManager } from "../core/BaseManager";
-import { DebugInspector } from "../core/DebugInspector";
 import { Dictionary } from "../core/Dictionary";
 import { GameConst } from "../core/GameConst";
 import { GameUtil } from "../core/GameUtil";
@@ -15,8 +14,8 @@ import { UIList } from "../engine/display/UIList";
 import { UINode } from "../engine/display/UINode";
 import { DotId } from "../sdk/DotId";
 import type { BasePanel } from "../ui/BasePanel";
-import { PanelInspector } from "../ui/PanelInspector";
 import { GuideData } from "./GuideData";
+import { GuideInspector } from "./GuideInspector";
 import type { GuideStepInfo } from "./GuideStepInfo";
 
 /** The guides whose steps the screens test for. */
@@ -71,7 +70,7 @@ export class GuideManager extends BaseManager {
     this._curGuideData = null;
     this._curStepInfo = null;
     this._watch = null;
-    if (__TEST_HOOKS__) this.provideTestHooks();
+    if (__TEST_HOOKS__) GuideInspector.install(this);
   }
 
   /** Builds the guides not yet passed and chooses the current one (once per run, at load). */
@@ -188,7 +187,7 @@ export class GuideManager extends BaseManager {
       return node ? [node] : [];
     }
     const panel = this.panelOf(con.panelId);
-    if (!panel?.isActive || !panel.isShowComplete) return [];
+    if (!panel?.isActive || !panel.isShowComplete || this.isCovered(panel)) return [];
     const out: Container[] = [];
     if (con.targetType === 1) {
       const list = this.findTarget(panel, names[0] ?? "");
@@ -343,6 +342,9 @@ export class GuideManager extends BaseManager {
       this.startGuide();
       return;
     }
+    // a dialog over the step's screen (a notice, a reward) is the player's to close first
+    const panel = this.panelOf(this.stepPanelId(watch.step));
+    if (panel && this.isCovered(panel)) return;
     watch.left -= dt;
     if (watch.left > 0) return;
     this._watch = null;
@@ -470,37 +472,18 @@ export class GuideManager extends BaseManager {
     return !!panel && panel.isActive && panel.isShowComplete && !!panel.baseUI;
   }
 
+  /**
+   * Another shown panel stands on a higher layer than the step's panel (a dialog over the
+   * guided screen): the overlay would darken it and leave the player no way to close it, so
+   * the step waits until it has gone.
+   */
+  private isCovered(panel: BasePanel): boolean {
+    return GameRoot.UIMgr._uiActiveDict
+      .getValues()
+      .some((p) => p !== panel && p.isActive && p.panelId !== PanelId.GUIDE && p.panelId !== PanelId.ECONOMIC && p.layer > panel.layer);
+  }
+
   private panelOf(panelId: number): BasePanel | null {
     return GameRoot.UIMgr.GetPanelById(panelId);
-  }
-
-  /**
-   * Test builds: `window.__game.guide()` reads the guide state, `guideTargets()` the page
-   * rectangles of the targets the overlay shows, `guideAt(id, order)` makes a guide current at a step.
-   */
-  private provideTestHooks(): void {
-    DebugInspector.provide("guide", () => ({
-      guideId: this._curGuideData?.guideId ?? 0,
-      order: this._curStepInfo?.stepCon.order ?? 0,
-      passed: this._passGuideIds.slice(),
-      overlay: GameRoot.UIMgr?.IsUIActive(PanelId.GUIDE) ?? false,
-    }));
-    DebugInspector.provide("guideTargets", () => {
-      const overlay = GameRoot.UIMgr?.IsUIActive(PanelId.GUIDE) ? (GameRoot.UIMgr.GetPanelById(PanelId.GUIDE) as unknown as { _targets?: Container[] }) : null;
-      return (overlay?._targets ?? []).flatMap((t) => PanelInspector.rectOf(t) ?? []);
-    });
-    DebugInspector.provide("guideAt", ((guideId: number, order: number) => this.testStartAt(Number(guideId), Number(order))) as never);
-  }
-
-  /** Makes the guide current from the step of that order on (earlier steps dropped), then starts it. */
-  private testStartAt(guideId: number, order: number): boolean {
-    const guide = this._guideMap.get(guideId);
-    const step = guide?.getStepInfoByOrder(order);
-    if (!guide || !step) return false;
-    guide.removeStep(step.stepId - 1);
-    this._curGuideData = guide;
-    this.getCurStep();
-    this.startGuide();
-    return true;
   }
 }

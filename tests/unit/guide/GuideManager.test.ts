@@ -11,7 +11,7 @@ import { DotId } from "../../../src/sdk/DotId";
 import { play } from "../panel/support/panelWorld";
 import { at, guide, guideWorld, opponent, overlayShown, putAt, show, step, TargetsPanel, viewOf } from "./support/guideWorld";
 
-const { MAIN, LEVEL, FIGHTREADY, CARDREPLACE, FIGHT, ARENADARE, EXTRACTCARDREVEAL, GUIDE } = PanelId;
+const { MAIN, LEVEL, FIGHTREADY, CARDREPLACE, FIGHT, ARENADARE, EXTRACTCARDREVEAL, FIGHTFAIL, GUIDE } = PanelId;
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -490,6 +490,19 @@ describe("a target that never comes", () => {
     expect(at()).toEqual([1, 2]);
     show(LEVEL);
     GameRoot.GuideMgr.startGuide();
+    expect(overlayShown()).toBe(true);
+  });
+
+  it("waits without skipping while a dialog stands over the guided screen, and shows the step once it has gone", () => {
+    guideWorld({ guides: [guide(1, 10)], steps: [step(1, 1, 1, MAIN, ["btn_go"], { keyStep: 1 })] });
+    // a dialog of a higher layer, opened before the guided screen (a notice over the loading screen)
+    show(FIGHTFAIL);
+    show(MAIN);
+    GameRoot.GuideMgr.update(0, 10000);
+    expect([overlayShown(), ...at(), GameRoot.GuideMgr.isDoneGuideId(1)]).toEqual([false, 1, 1, false]);
+    GameRoot.UIMgr.CloseUI(FIGHTFAIL);
+    play(500);
+    GameRoot.GuideMgr.update(0, 16);
     expect(overlayShown()).toBe(true);
   });
 
