@@ -19,6 +19,7 @@ import {
   revealSettled,
   type Served,
   screenshot,
+  seedStorage,
   tearPack,
   until,
   waitFrames,
@@ -56,14 +57,7 @@ async function open(browser: Browser, site: Served, width = 375, height = 667, g
   const logs: string[] = [];
   page.on("console", (m) => logs.push(m.text()));
   if (!guided) {
-    await page.addInitScript(
-      (entries) => {
-        if (sessionStorage.getItem("seeded")) return;
-        sessionStorage.setItem("seeded", "1");
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      },
-      returningPlayer({ diamond: 600, cards: [], passedGuides: [1, 2, 3, 4], stageId: 1 }),
-    );
+    await seedStorage(page, returningPlayer({ diamond: 600, cards: [], passedGuides: [1, 2, 3, 4], stageId: 1 }));
   }
   await page.goto(site.url);
   await waitFrames(page, 3);

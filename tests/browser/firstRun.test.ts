@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserAvailable, browserSuite, phonePage, type Rect, ROOT, rect, screenshot, waitFrames } from "./harness";
+import { browserAvailable, browserSuite, type GuideState, guideState, phonePage, type Rect, ROOT, rect, screenshot, seedStorage, waitFrames } from "./harness";
 
 const run = browserAvailable();
 /** The stage map, the fight and the arena screens are built. */
@@ -26,13 +26,6 @@ const P = {
   CONFIRMTIPS: 27,
 } as const;
 
-interface GuideState {
-  guideId: number;
-  order: number;
-  passed: number[];
-  overlay: boolean;
-}
-
 interface Hooks {
   activePanels(): number[];
   guide(): GuideState;
@@ -55,7 +48,6 @@ async function waitGuide(page: Page, guideId: number, order: number): Promise<vo
   await page.waitForTimeout(500);
 }
 
-const guideState = (page: Page) => page.evaluate(() => (window as unknown as G).__game.guide());
 const active = (page: Page) => page.evaluate(() => (window as unknown as G).__game.activePanels());
 
 /** A road of the game, played with real clicks; each shot is numbered in the order taken. */
@@ -214,11 +206,7 @@ async function gamePage(browser: Browser, storage: Record<string, string> = {}) 
     // missing art and effect files are expected: no art ships
     if (m.type() === "error" && !/Failed to load resource|could not be loaded/.test(m.text())) errors.push(m.text());
   });
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storage);
+  await seedStorage(page, storage);
   return { page, errors };
 }
 

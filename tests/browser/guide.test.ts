@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserAvailable, browserSuite, phonePage, rect, type Served, screenshot, waitFrames } from "./harness";
+import { browserAvailable, browserSuite, type GuideState, guideState, phonePage, rect, type Served, screenshot, seedStorage, waitFrames } from "./harness";
 import { returningPlayer, type SeedPlayer } from "./seedSave";
 
 const run = browserAvailable();
@@ -8,19 +8,12 @@ const run = browserAvailable();
 const MAIN = 2;
 const GUIDE = 16;
 
-interface GuideState {
-  guideId: number;
-  order: number;
-  passed: number[];
-  overlay: boolean;
-}
-
 interface Hooks {
   activePanels(): number[];
   guide(): GuideState;
 }
 
-const hooks = (page: Page) => page.evaluate(() => (window as unknown as { __game: Hooks }).__game.guide());
+const hooks = guideState;
 
 /** A player past the first pack: three cards, none in the line-up yet. */
 function player(passedGuides: number[]): SeedPlayer {
@@ -40,11 +33,7 @@ async function hubWith(browser: Browser, site: Served, seed: SeedPlayer, width: 
   const { page, errors } = await phonePage(browser, width, height);
   const logs: string[] = [];
   page.on("console", (m) => logs.push(m.text()));
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, returningPlayer(seed));
+  await seedStorage(page, returningPlayer(seed));
   await page.goto(site.url);
   await waitFrames(page, 3);
   await page.waitForFunction((id) => (window as unknown as { __game: Hooks }).__game.activePanels().includes(id), MAIN, { timeout: 20000 });

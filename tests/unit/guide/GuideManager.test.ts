@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../src/boot/GameRoot";
 import { GameConst } from "../../../src/core/GameConst";
 import { PanelId } from "../../../src/core/PanelId";
@@ -8,19 +8,15 @@ import { GuideConditionType } from "../../../src/guide/GuideConditionType";
 import { GuideManager } from "../../../src/guide/GuideManager";
 import { CardState } from "../../../src/save/CardState";
 import { DotId } from "../../../src/sdk/DotId";
+import { quietLogs } from "../panel/support/cardWorld";
 import { play } from "../panel/support/panelWorld";
 import { at, guide, guideWorld, opponent, overlayShown, putAt, show, step, TargetsPanel, viewOf } from "./support/guideWorld";
 
 const { MAIN, LEVEL, FIGHTREADY, CARDREPLACE, FIGHT, ARENADARE, EXTRACTCARDREVEAL, FIGHTFAIL, GUIDE } = PanelId;
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
+quietLogs();
 
 afterEach(() => {
-  vi.restoreAllMocks();
   GameConst.PLATFORM = PlatformId.GOOGLEPLAY;
 });
 

@@ -1,5 +1,5 @@
 import type { Container } from "pixi.js";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { GameRoot } from "../../../src/boot/GameRoot";
 import { EventId } from "../../../src/core/EventId";
 import { PanelEvent } from "../../../src/core/PanelEvent";
@@ -9,20 +9,16 @@ import { StageCoords } from "../../../src/engine/StageCoords";
 import { Tween } from "../../../src/engine/Tween";
 import type { GuideStepInfo } from "../../../src/guide/GuideStepInfo";
 import type { GuidePanel } from "../../../src/panel/guide/GuidePanel";
+import { quietLogs } from "../panel/support/cardWorld";
 import { play, pointer } from "../panel/support/panelWorld";
 import { at, guide, guideWorld, overlayShown, putAt, show, step, TargetsPanel, viewOf } from "./support/guideWorld";
 
 const { MAIN, LEVEL, GUIDE } = PanelId;
 type Row = Record<string, unknown>;
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
+quietLogs();
 
 afterEach(() => {
-  vi.restoreAllMocks();
   Engine.clientSize = { width: 750, height: 1334 };
 });
 

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GameRoot } from "../../../src/boot/GameRoot";
 import type { DataSource } from "../../../src/config/DataFileWriter";
 import { PanelId } from "../../../src/core/PanelId";
@@ -9,6 +9,7 @@ import { GuideManager } from "../../../src/guide/GuideManager";
 import { PanelCatalog } from "../../../src/panel/PanelCatalog";
 import { UIRegisterManager } from "../../../src/ui/UIRegisterManager";
 import { ViewCatalog } from "../../../src/ui/view/ViewCatalog";
+import { quietLogs } from "../panel/support/cardWorld";
 import { loadSave, panelWorld, play } from "../panel/support/panelWorld";
 
 type Row = Record<string, unknown>;
@@ -47,13 +48,7 @@ const OPENINGS: Record<number, Opening> = {
   [PanelId.CARDREPLACE]: { before: ownCards, under: [PanelId.ILLUSTRATEDBOOK], params: [0] },
 };
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => vi.restoreAllMocks());
+quietLogs();
 
 /** The game with its shipped data, real screens and real guide managers, the save of a first start loaded. */
 function game(): GuideManager {
