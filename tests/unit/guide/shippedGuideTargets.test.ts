@@ -7,6 +7,7 @@ import { PanelId } from "../../../src/core/PanelId";
 import { GuideConditionManager } from "../../../src/guide/GuideConditionManager";
 import { GuideManager } from "../../../src/guide/GuideManager";
 import { PanelCatalog } from "../../../src/panel/PanelCatalog";
+import { ArenaPlayerData } from "../../../src/save/ArenaPlayerData";
 import { UIRegisterManager } from "../../../src/ui/UIRegisterManager";
 import { ViewCatalog } from "../../../src/ui/view/ViewCatalog";
 import { quietLogs } from "../panel/support/cardWorld";
@@ -31,8 +32,8 @@ void [PanelCatalog.modules, ViewCatalog.modules];
 
 /** How each guided screen is opened for its step: the screens it stands over, its params. */
 interface Opening {
-  /** What the player holds by then. */
-  before?: () => void;
+  /** What the player holds and the guide knows by then. */
+  before?: (mgr: GuideManager) => void;
   under?: number[];
   params?: unknown[];
 }
@@ -42,7 +43,20 @@ const ownCards = () => {
   for (const id of [31, 22, 15]) GameRoot.ModuleMgr.card.addNewCard(id, 1);
 };
 
+/** A stage enemy for the fight-ready screen. */
+const enemy = () => Object.assign(new ArenaPlayerData(), { name: "Stage 1", cards: [] });
+
 const OPENINGS: Record<number, Opening> = {
+  // the defeat help leads back to the stage lost at: stage 1
+  [PanelId.LEVEL]: {
+    before: (mgr) => {
+      mgr.levelFightFailBtnIdx = 1;
+      mgr.arenaFightFailBtnIdx = -1;
+    },
+  },
+  [PanelId.FIGHTREADY]: { before: ownCards, params: [enemy(), false, 1] },
+  [PanelId.FIGHTFAIL]: { params: [false, 0] },
+  [PanelId.ARENADARE]: { before: ownCards },
   [PanelId.CONFIRMTIPS]: { under: [PanelId.MAIN], params: [PanelId.MAIN, "Open the pack?"] },
   [PanelId.EXTRACTCARDREVEAL]: { under: [PanelId.EXTRACTCARD], params: [[1], true] },
   [PanelId.CARDREPLACE]: { before: ownCards, under: [PanelId.ILLUSTRATEDBOOK], params: [0] },
@@ -81,7 +95,7 @@ describe("the shipped guide steps point at nodes of the screens as built", () =>
   it.each(built.map((r) => [label(r), r] as const))("%s", (_name, row) => {
     const mgr = game();
     const open = OPENINGS[row.panelId as number] ?? {};
-    open.before?.();
+    open.before?.(mgr);
     for (const id of open.under ?? []) {
       GameRoot.UIMgr.OpenUI(id);
       play(1000);
