@@ -1163,7 +1163,7 @@ const GUIDES: [number, StepDef[]][] = [
     [
       {
         panel: 10,
-        target: ["sp_toStrong/btn_0"],
+        target: ["sp_center/sp_toStrong/btn_0"],
         ...box(180, 70),
         jump: true,
         pop: "Get stronger with new cards",
