@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserAvailable, browserSuite, type GuideState, guideState, phonePage, type Rect, ROOT, rect, screenshot, seedStorage, waitFrames } from "./harness";
+import { returningPlayer } from "./seedSave";
 
 const run = browserAvailable();
 /** The stage map, the fight and the arena screens are built. */
@@ -279,6 +280,49 @@ describe.runIf(run)("the first run of a new player in Chromium", { timeout: 3000
       await road.tapUntil(P.FIGHTREADY, "btn_1", P.FIGHT, `fight-ready-${stage}`);
       await road.throughFight(P.LEVEL, `stage-${stage}`);
     }
+    // back on the hub the arena guide points at the arena; its opponent list at the recommended one
+    await road.tapUntil(P.LEVEL, "btn_1", P.MAIN, "stage-map-back");
+    await road.guided(4, 1, "hub-arena");
+    await road.guided(4, 2, "arena-opponents");
+    await road.tapUntil(P.FIGHTREADY, "btn_1", P.FIGHT, "arena-fight-ready");
+    await road.throughFight(P.MAIN, "arena");
+    await page.waitForTimeout(600);
+    await road.snap("hub-after-arena");
+    expect(await guideState(page)).toMatchObject({ overlay: false, passed: [1, 3, 2, 4] });
+
+    await page.reload();
+    await waitFrames(page, 3);
+    await road.panel(P.MAIN);
+    await page.waitForTimeout(1500);
+    await road.snap("reloaded-hub");
+    expect(await guideState(page)).toMatchObject({ guideId: 0, overlay: false, passed: [1, 3, 2, 4] });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.runIf(BATTLE_ROAD)("a clear defeat brings the defeat-help guide, which leads through a new pack and a better line-up to a won fight", async () => {
+    const seed = returningPlayer({ diamond: 2000, cards: [[1, 1, 0]], passedGuides: [1, 2, 3, 4], stageId: 5 });
+    const { page, errors } = await gamePage(env.browser, seed);
+    const road = new Road(page, "defeat-help");
+    await page.goto(`${env.site.url}?bridge=auto`);
+    await waitFrames(page, 3);
+    // a lone weak card against the fifth stage's boss
+    await road.tapUntil(P.MAIN, "btn_2", P.LEVEL, "hub");
+    await road.tapUntil(P.LEVEL, "panel_level.sp_levelNode.level_5.img_icon", P.FIGHTREADY, "stage-map");
+    await road.tapUntil(P.FIGHTREADY, "btn_1", P.FIGHT, "fight-ready");
+    await road.throughFight(P.FIGHTFAIL, "lost");
+    await road.guided(5, 1, "defeat");
+    await road.guided(5, 2, "pack-shop");
+    await road.guided(5, 3, "confirm");
+    await road.tearAndCollect(5, 4, "pack");
+    await road.guided(5, 6, "pack-shop-back");
+    await road.guided(5, 7, "stage-map-again");
+    // with a free line-up slot the help points at it, and the card info step is left out
+    await road.guided(5, 8, "free-slot");
+    await road.guided(5, 10, "replace-list");
+    await road.guided(5, 11, "fight-again");
+    await road.throughFight(P.LEVEL, "won");
+    expect((await guideState(page)).passed).toContain(5);
     expect(errors).toEqual([]);
     await page.context().close();
   });
