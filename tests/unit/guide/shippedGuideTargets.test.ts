@@ -67,6 +67,8 @@ quietLogs();
 /** The game with its shipped data, real screens and real guide managers, the save of a first start loaded. */
 function game(): GuideManager {
   panelWorld({ tables: shipped() });
+  // the arena list asks for its red point
+  Object.assign(GameRoot.ReminderMgr, { isShowRedPoint: () => false });
   GameRoot.GuideConditionMgr = new GuideConditionManager();
   GameRoot.GuideConditionMgr.init();
   const mgr = new GuideManager();
