@@ -301,14 +301,14 @@ describe.runIf(run)("the first run of a new player in Chromium", { timeout: 3000
   });
 
   it.runIf(BATTLE_ROAD)("a clear defeat brings the defeat-help guide, which leads through a new pack and a better line-up to a won fight", async () => {
-    const seed = returningPlayer({ diamond: 2000, cards: [[1, 1, 0]], passedGuides: [1, 2, 3, 4], stageId: 5 });
+    const seed = returningPlayer({ diamond: 2000, cards: [[1, 1, 0]], passedGuides: [1, 2, 3, 4], stageId: 20 });
     const { page, errors } = await gamePage(env.browser, seed);
     const road = new Road(page, "defeat-help");
     await page.goto(`${env.site.url}?bridge=auto`);
     await waitFrames(page, 3);
-    // a lone weak card against the fifth stage's boss
+    // a lone weak card against the twentieth stage
     await road.tapUntil(P.MAIN, "btn_2", P.LEVEL, "hub");
-    await road.tapUntil(P.LEVEL, "panel_level.sp_levelNode.level_5.img_icon", P.FIGHTREADY, "stage-map");
+    await road.tapUntil(P.LEVEL, "panel_level.sp_levelNode.level_20.img_icon", P.FIGHTREADY, "stage-map");
     await road.tapUntil(P.FIGHTREADY, "btn_1", P.FIGHT, "fight-ready");
     await road.throughFight(P.FIGHTFAIL, "lost");
     await road.guided(5, 1, "defeat");
