@@ -1200,7 +1200,7 @@ const GUIDES: [number, StepDef[]][] = [
         size: [230, 320],
         pos: [102, 150],
         jump: true,
-        pop: "Replace your weakest card",
+        pop: "Put a stronger card in your team",
         despos: [0, -280],
         des: "weakest team slot",
       },

@@ -19,6 +19,8 @@ import { GuideUI } from "../../ui/view/guide/GuideUI";
 
 /** The hole the defeat help cuts around a stage node it leads back to. */
 const STAGE_HOLE = { width: 260, height: 420, y: -130 };
+/** Half the bubble picture's width: the bubble stands centred on its place. */
+const BUBBLE_HALF_WIDTH = 260.5;
 /** A strip is its drawing: one black square of 1 × 1, scaled to the strip's size. */
 const UNIT = { contains: (x: number, y: number) => x >= 0 && y >= 0 && x < 1 && y < 1 };
 
@@ -201,7 +203,9 @@ export class GuidePanel extends LayoutPanel<GuideUI> {
       const dx = Number(con.despos?.[0]) || 0;
       let dy = Number(con.despos?.[1]) || 0;
       if (con.isScale === 1) dy *= GameRoot.scale;
-      pop.position.set(x + dx, y + dy);
+      // a target near a side edge (a line-up slot, whichever it is) keeps its tip readable on screen
+      const half = Math.min(BUBBLE_HALF_WIDTH, this.view.width / 2);
+      pop.position.set(Math.min(Math.max(x + dx, half), this.view.width - half), y + dy);
     }
     this.view.lb_desc.text = con.popDesc;
     const skew = con.dir === 1 ? 180 : 0;

@@ -79,7 +79,7 @@ describe("opening the overlay", () => {
 });
 
 describe("the hole, the hand and the bubble", () => {
-  const LOOK = { size: [220, 110], pos: [-10, -10], handOffset: [20, 30], despos: [15, -200], darkAlpha: 0.7 };
+  const LOOK = { size: [220, 110], pos: [-10, -10], handOffset: [20, 30], despos: [115, -200], darkAlpha: 0.7 };
 
   it("cuts a hole of the step's size around the target and covers the rest with four strips", () => {
     oneStep(LOOK);
@@ -94,7 +94,7 @@ describe("the hole, the hand and the bubble", () => {
     expect(v.sp_top.alpha).toBeCloseTo(0.7);
     expect([v.sp_hand.visible, v.sp_hand.x, v.sp_hand.y, v.sp_hand.alpha]).toEqual([true, 220, 275, 1]);
     expect(v.handClickAni.isPlaying).toBe(true);
-    expect([v.sp_pop.visible, v.sp_pop.x, v.sp_pop.y, v.sp_pop.skewY, v.lb_desc.text]).toEqual([true, 215, 45, 0, "step 1"]);
+    expect([v.sp_pop.visible, v.sp_pop.x, v.sp_pop.y, v.sp_pop.skewY, v.lb_desc.text]).toEqual([true, 315, 45, 0, "step 1"]);
   });
 
   it.each([
@@ -127,6 +127,14 @@ describe("the hole, the hand and the bubble", () => {
     // btn_two: 120 × 60 at (400, 600); its hole 60 × 40 centred on its own point (35, 25)
     expect(strips()![2]).toEqual([0, 605, 405, 40]);
     expect(strips()![0]).toEqual([0, 0, 750, 605]);
+  });
+
+  it.each([
+    ["a target at the left edge", { despos: [-300, -200] }, 260.5],
+    ["a target at the right edge", { despos: [900, -200] }, 750 - 260.5],
+  ])("keeps the bubble of %s whole on the screen", (_case, look, x) => {
+    oneStep(look);
+    expect(overlay().view.sp_pop.x).toBeCloseTo(x, 5);
   });
 
   it("mirrors the bubble left to right and its text back to readable when the step says so", () => {
