@@ -26,6 +26,7 @@ const HOOK_MARKS = [
   "bridgeOverlay",
   "fixturePicked",
   "shownTips",
+  "guideTargets",
   "fixture",
 ];
 
