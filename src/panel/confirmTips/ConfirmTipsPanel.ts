@@ -2,6 +2,7 @@ import { GameRoot } from "../../boot/GameRoot";
 import { Log } from "../../core/Log";
 import { PanelEvent } from "../../core/PanelEvent";
 import { PanelId } from "../../core/PanelId";
+import { GuideQuery } from "../../ui/GuideQuery";
 import { LayoutPanel } from "../../ui/LayoutPanel";
 import { UIRegisterManager } from "../../ui/UIRegisterManager";
 import { ConfirmTipsUI } from "../../ui/view/confirmTips/ConfirmTipsUI";
@@ -26,12 +27,6 @@ export class ConfirmTipsPanel extends LayoutPanel<ConfirmTipsUI> {
   /** A button has acted in this showing. */
   private _acted = false;
 
-  private static isCardBagStep(): boolean {
-    const guide = GameRoot.GuideMgr as unknown as { isClickCardBagStep?: unknown } | undefined;
-    const v = guide?.isClickCardBagStep;
-    return typeof v === "function" ? !!(v as () => unknown).call(guide) : !!v;
-  }
-
   override onShow(params: unknown[]): void {
     const view = this.view;
     this._acted = false;
@@ -48,7 +43,7 @@ export class ConfirmTipsPanel extends LayoutPanel<ConfirmTipsUI> {
     }
     this._fromPanelId = Number(params[0]);
     view.lb_desc.text = params[1] == null ? "" : String(params[1]);
-    this._guideMode = ConfirmTipsPanel.isCardBagStep();
+    this._guideMode = GuideQuery.is("isClickCardBagStep");
     if (this._guideMode) {
       view.btn_2.x = ConfirmTipsPanel.CONFIRM_X_ALONE;
       view.btn_2.visible = true;
