@@ -71,7 +71,7 @@ function fullSave(): Array<[RecordClass<SaveRecord>, SaveRecord]> {
   const war = Object.assign(new WarData(), {
     time: NOW,
     taskTime: NOW,
-    advanceState: 2,
+    advanceState: 1,
     level: 30,
     exp: 4200,
     levelStates: WarMakesLevelConfig.getDict()
@@ -100,7 +100,7 @@ function fullSave(): Array<[RecordClass<SaveRecord>, SaveRecord]> {
         turntableCount: 2,
         loginTime: NOW,
         onlineTime: 5400000,
-        onlineCount: 3,
+        onlineCount: 6,
       }),
     ],
     [AdData, Object.assign(new AdData(), { freeAd: 1 })],

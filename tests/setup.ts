@@ -1,3 +1,4 @@
+import { beforeEach } from "vitest";
 import { installTextMeasure } from "./unit/panel/support/textMeasure";
 
 // PixiJS reads the browser's navigator when its modules load; plain Node has none before v21.
@@ -7,3 +8,9 @@ if (typeof globalThis.navigator === "undefined") {
 
 // Labels measure their text to keep it inside their box; plain Node has no canvas to measure with.
 installTextMeasure();
+
+// Saves the storage refused wait for it in the save store: each test starts on its own storage.
+beforeEach(async () => {
+  const { SaveStore } = await import("../src/save/SaveStore");
+  SaveStore.reset();
+});

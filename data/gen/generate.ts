@@ -434,6 +434,7 @@ const LANGUAGE: [number, string][] = [
   [48, "Click anywhere to continue"],
   [49, "Up to level $0: $1 rewards"],
   [50, "Buy $0 levels (to level $1)"],
+  [51, "Progress not saved, will try again"],
 ];
 writeTable(
   "Language",
@@ -1254,6 +1255,8 @@ in the repository.
   4 starter gift bag ($0.99, packs 1 to 4), 5 to 8, 10, 11 fossil packs, 9 remove ads (+600 fossils).
   Product ids hold no "_".
 - Red points: the ten ids are independent roots (no children), so each module's flag shows as set.
+- Texts: Language holds every id the screens use (4 to 13, 16 to 28, 30 to 38, 40 to 50) and 51, the tip
+  shown when the device's storage refuses a save (the game writes it again with the next save).
 - Panels: no panel uses \`mutex\` (every screen closes the screen it replaces itself, and a mutex round host
   would close the fight). Layers: 10 full screens, 12 round hosts, 20 currency bar, 30 popups,
   40 popups over popups, 45 dialogs opened from anywhere, 50 pack reveal, 60 recycle dialog, 70 notice,

@@ -1,4 +1,3 @@
-import { unzlibSync } from "fflate";
 import { Log } from "../core/Log";
 import { ByteBuffer } from "../engine/ByteBuffer";
 import { ResourceLoader } from "../engine/ResourceLoader";
@@ -28,10 +27,12 @@ import { ShareTitleConfig } from "./ShareTitleConfig";
 import { SigninConfig } from "./SigninConfig";
 import { SoundConfig } from "./SoundConfig";
 import { StageConfig } from "./StageConfig";
+import { TableRules } from "./TableRules";
 import { TableSchemas } from "./TableSchemas";
 import { TurntableConfig } from "./TurntableConfig";
 import { WarMakesLevelConfig } from "./WarMakesLevelConfig";
 import { WarMakesTaskConfig } from "./WarMakesTaskConfig";
+import { ZlibFile } from "./ZlibFile";
 
 type TableReader = (reader: ByteBuffer) => void;
 
@@ -69,8 +70,10 @@ const READERS: Record<string, TableReader> = {
 /**
  * Reads the data file "res/data/data.txt" (one zlib stream of big-endian tables) into
  * the 27 static tables. A file that does not inflate, ends inside a table, holds an
- * unknown table name, lacks a table or has bytes after its last table is refused with
- * a ConfigError naming what failed; the boot stops on it.
+ * unknown table name or a table twice, lacks a table, has bytes after its last table, holds a
+ * text that is not UTF-8, a float that is not a finite number, a key twice or a gap in the ids
+ * of a table read as 1..N, or a save alphabet that cannot spell saves, is refused with a
+ * ConfigError naming the table, row and field; the boot stops on it.
  */
 export class ConfigLoader {
   /** Where `init` takes the loaded bytes of a path from; replaceable by tests. */
@@ -89,7 +92,7 @@ export class ConfigLoader {
 
   /** Inflates the file bytes and reads every table. */
   static parse(bytes: Uint8Array): void {
-    const reader = new ByteBuffer(ConfigLoader.inflate(bytes));
+    const reader = new ByteBuffer(ZlibFile.inflate(bytes));
     let count: number;
     try {
       count = reader.readInt32();
@@ -108,6 +111,7 @@ export class ConfigLoader {
       }
       const read = Object.hasOwn(READERS, name) ? READERS[name] : undefined;
       if (!read) throw new ConfigError(`data file: table ${i + 1} of ${count}: unknown table name "${name}"`);
+      if (seen.has(name)) throw new ConfigError(`data file: table ${i + 1} of ${count}: table "${name}" appears a second time`);
       read(reader);
       seen.add(name);
       last = name;
@@ -120,41 +124,8 @@ export class ConfigLoader {
     if (missing.length > 0) {
       throw new ConfigError(`data file: table${missing.length > 1 ? "s" : ""} missing: ${missing.map((n) => `"${n}"`).join(", ")}`);
     }
-  }
-
-  /**
-   * The content of the zlib stream. The inflater neither checks the Adler-32 trailer nor
-   * always notices a cut stream, so the trailer is checked here: a damaged, cut or
-   * lengthened file fails it.
-   */
-  private static inflate(bytes: Uint8Array): Uint8Array {
-    let content: Uint8Array;
-    try {
-      content = unzlibSync(bytes);
-    } catch (err) {
-      throw new ConfigError(`data file: not a zlib stream (${(err as Error).message})`);
-    }
-    const n = bytes.length;
-    const trailer = n >= 6 ? ((bytes[n - 4] << 24) | (bytes[n - 3] << 16) | (bytes[n - 2] << 8) | bytes[n - 1]) >>> 0 : -1;
-    if (trailer !== ConfigLoader.adler32(content)) {
-      throw new ConfigError("data file: not a zlib stream (checksum mismatch: the file is damaged, cut or lengthened)");
-    }
-    return content;
-  }
-
-  private static adler32(data: Uint8Array): number {
-    let a = 1;
-    let b = 0;
-    for (let i = 0; i < data.length; ) {
-      // 3800 bytes at a time keep both sums far below 2^53 before the modulo.
-      const end = Math.min(i + 3800, data.length);
-      for (; i < end; i++) {
-        a += data[i];
-        b += a;
-      }
-      a %= 65521;
-      b %= 65521;
-    }
-    return ((b << 16) | a) >>> 0;
+    // saves are spelled in this alphabet: one that cannot spell them back would make every later save unreadable
+    const alphabet = TableRules.base64Problem(GlobalConfig.base64Chars);
+    if (alphabet) throw new ConfigError(`data file: table "Global", field "base64Chars": ${alphabet}`);
   }
 }

@@ -1,3 +1,4 @@
+import type { ArenaCardConfig } from "./ArenaCardConfig";
 import type { CardConfig } from "./CardConfig";
 import type { DataSource } from "./DataFileWriter";
 import type { ExchangeConfig } from "./ExchangeConfig";
@@ -8,13 +9,16 @@ import type { GlobalConfig } from "./GlobalConfig";
 import type { GuideConfig } from "./GuideConfig";
 import type { GuideStepConfig } from "./GuideStepConfig";
 import type { LimitCardConfig } from "./LimitCardConfig";
+import { NamedRows } from "./NamedRows";
 import type { PanelConfig } from "./PanelConfig";
 import type { RechargeConfig } from "./RechargeConfig";
 import type { ReminderConfig } from "./ReminderConfig";
 import type { SigninConfig } from "./SigninConfig";
 import type { StageConfig } from "./StageConfig";
+import { TableRules } from "./TableRules";
 import { type TableSchema, TableSchemas } from "./TableSchemas";
 import type { WarMakesLevelConfig } from "./WarMakesLevelConfig";
+import type { WarMakesTaskConfig } from "./WarMakesTaskConfig";
 
 /** One refusal: the table, the row (as "id 7", or "row 3" when the key is unusable) and the field. */
 export interface DataProblem {
@@ -31,6 +35,13 @@ type GlobalRow = Omit<typeof GlobalConfig, "prototype" | "toReadBytes">;
 
 /** Panels the game opens by PanelId. */
 const PANEL_IDS = 55;
+/** The online-time bag flags: bag n is the bit 2^n. */
+const LIMIT_BAG_STATES = [2, 4, 8];
+/** Season-pass task kinds and reward kinds run 1 to 5; reward kind 5 is a card pack. */
+const WAR_KINDS = 5;
+const WAR_REWARD_PACK = 5;
+/** Store product types: 1 fossils, 2 ad-free days, 3 starter gift bag, 4 remove ads. */
+const RECHARGE_TYPES = 4;
 /** The red-point ids the program sets (ReminderId). */
 const REMINDER_IDS = [101, 201, 301, 401, 501, 601, 701, 801, 901, 9000];
 /** Global lists that the game reads at fixed positions, with the entries it needs. */
@@ -147,23 +158,14 @@ export class DataValidator {
       }
     }
 
-    // Tables the game walks or draws as ids 1 to the row count.
-    const sequential: [string, number | undefined][] = [
-      ["DailyDiamond", undefined],
-      ["ExtractCard", undefined],
-      ["FightComboAni", undefined],
-      ["LimitCard", 3],
-      ["RandName", undefined],
-      ["Signin", 7],
-      ["Stage", undefined],
-      ["Turntable", 10],
-      ["WarMakesLevel", g.maxLevel],
-    ];
-    for (const [table, count] of sequential) {
+    // Tables the game walks or draws as ids 1 to the row count, some of a fixed count.
+    const counts: Record<string, number> = { LimitCard: 3, Signin: 7, Turntable: 10, WarMakesLevel: g.maxLevel };
+    for (const table of TableRules.SEQUENTIAL) {
       const list = rows(table);
+      const count = counts[table];
       if (count !== undefined && list.length !== count) fail(table, undefined, undefined, `needs ${count} rows, has ${list.length}`);
       // The first row out of place is enough: the rows after it would all follow.
-      const at = list.findIndex((row, i) => keyOf(table, row) !== i + 1);
+      const at = TableRules.firstOutOfSequence(list.map((row) => keyOf(table, row)));
       if (at >= 0) fail(table, list[at], keyName(table), `ids must run 1, 2, 3 ... in order: row ${at + 1} needs ${at + 1}`);
     }
 
@@ -181,8 +183,28 @@ export class DataValidator {
     if (g.cardQualitys.length < highestQuality) {
       fail("Global", undefined, "cardQualitys", `needs a name for each quality up to ${highestQuality}, has ${g.cardQualitys.length}`);
     }
+    for (const row of rows<CardConfig>("Card")) {
+      if (row.weights < 0) fail("Card", row, "weights", `draw weight ${row.weights} is negative`);
+    }
     for (const row of rows<ExtractCardConfig>("ExtractCard")) {
       if (row.drop !== row.id) fail("ExtractCard", row, "drop", `drop ${row.drop} must equal the pack id ${row.id}`);
+      // one count per quality entry of the list in use; the first-pack list is in use only when not empty
+      const lists: [string, string[], boolean][] = [
+        ["qualitys", row.qualitys, true],
+        ["failGuideQualitys", row.failGuideQualitys, true],
+        ["guideQualitys", row.guideQualitys, row.guideQualitys.length > 0],
+      ];
+      for (const [field, list, inUse] of lists) {
+        if (inUse && list.length !== row.nums.length) fail("ExtractCard", row, field, `has ${list.length} entries, nums has ${row.nums.length}`);
+      }
+      if (row.weights.some((w) => w < 0)) fail("ExtractCard", row, "weights", "a pity weight is negative");
+    }
+    for (const table of ["ArenaPlayer", "ArenaCard", "Turntable"]) {
+      for (const row of rows<ArenaCardConfig>(table)) if (row.weight < 0) fail(table, row, "weight", `draw weight ${row.weight} is negative`);
+    }
+    // the arena generator draws one row of each per opponent
+    for (const table of ["ArenaPlayer", "ArenaCard"]) {
+      if (rows(table).length === 0) fail(table, undefined, undefined, "needs at least 1 row");
     }
     for (const row of rows<LimitCardConfig>("LimitCard")) {
       const complete = ["group", "level", "time", "num"].map((f) => minLen("LimitCard", row, f, 1)).every(Boolean);
@@ -202,6 +224,11 @@ export class DataValidator {
     }
     ref("Global", undefined, "initStageId", g.initStageId, "Stage", stages);
     ref("Global", undefined, "maxStageId", g.maxStageId, "Stage", stages);
+    if (g.initStageId > g.maxStageId) fail("Global", undefined, "initStageId", `${g.initStageId} is above maxStageId ${g.maxStageId}`);
+    if (g.cardLimit < 1) fail("Global", undefined, "cardLimit", `${g.cardLimit} is below 1`);
+    // the victory of these stages starts the limited offers
+    if (g.limitedOffer.length >= 1) ref("Global", undefined, "limitedOffer", g.limitedOffer[0], "Stage", stages);
+    if (g.limitedOfferCard.length >= 1) ref("Global", undefined, "limitedOfferCard", g.limitedOfferCard[0], "Stage", stages);
 
     // Screens, sounds and red points.
     const panels = ids("Panel");
@@ -209,6 +236,7 @@ export class DataValidator {
       if (!panels.has(id)) fail("Panel", undefined, "Id", `no row for PanelId ${id}`);
     }
     for (const row of rows<PanelConfig>("Panel")) {
+      if (!(row.maskAlpha >= 0 && row.maskAlpha <= 1)) fail("Panel", row, "maskAlpha", `${row.maskAlpha} is outside 0 to 1`);
       if (row.soundid !== 0) ref("Panel", row, "soundid", row.soundid, "Sound", sounds);
       if (row.reminder.length % 2 !== 0) fail("Panel", row, "reminder", "needs pairs of [red-point id, path]");
       for (let i = 0; i + 1 < row.reminder.length; i += 2) {
@@ -220,6 +248,14 @@ export class DataValidator {
     }
     for (const id of REMINDER_IDS) {
       if (!reminders.has(id)) fail("Reminder", undefined, "Id", `no row for ReminderId ${id}`);
+    }
+    const named: [string, string, readonly number[], Set<number>][] = [
+      ["AdVideo", "DotId", NamedRows.AD_VIDEO, ids("AdVideo")],
+      ["Language", "the text", NamedRows.LANGUAGE, ids("Language")],
+      ["Sound", "the sound", NamedRows.SOUND, sounds],
+    ];
+    for (const [table, what, list, present] of named) {
+      for (const id of list) if (!present.has(id)) fail(table, undefined, keyName(table), `no row for ${what} ${id} that the game uses`);
     }
     DataValidator.checkReminderTree(rows<ReminderConfig>("Reminder"), reminders, (row, msg) => fail("Reminder", row, "childs", msg));
 
@@ -251,6 +287,14 @@ export class DataValidator {
       ref("GuideStep", row, "groupId", row.groupId, "Guide", guides);
       ref("GuideStep", row, "panelId", row.panelId, "Panel", panels);
     }
+    // a guide runs its steps by order 1, 2, 3 … and is passed at a key step
+    for (const guide of rows<GuideConfig>("Guide")) {
+      const own = rows<GuideStepConfig>("GuideStep").filter((s) => s.groupId === guide.id);
+      const orders = own.map((s) => s.order).sort((a, b) => a - b);
+      const at = TableRules.firstOutOfSequence(orders);
+      if (at >= 0) fail("Guide", guide, "id", `its steps' orders must run 1, 2, 3 ... without gaps: step ${at + 1} in order has order ${orders[at]}`);
+      if (!own.some((s) => s.keyStep === 1)) fail("Guide", guide, "id", "has no key step (keyStep 1)");
+    }
 
     // Season pass: amounts parallel to kinds, six display strings per reward.
     for (const row of rows<WarMakesLevelConfig>("WarMakesLevel")) {
@@ -261,16 +305,38 @@ export class DataValidator {
       for (const [track, kinds, nums, res] of tracks) {
         if (nums.length !== kinds.length) fail("WarMakesLevel", row, "num" + track, `has ${nums.length} entries, type${track} has ${kinds.length}`);
         if (res.length !== 6 * kinds.length) fail("WarMakesLevel", row, "res" + track, `needs 6 entries per reward (${6 * kinds.length}), has ${res.length}`);
+        kinds.forEach((kind, i) => {
+          if (kind < 1 || kind > WAR_KINDS) fail("WarMakesLevel", row, "type" + track, `reward kind ${kind} is none of 1 to ${WAR_KINDS}`);
+          else if (kind === WAR_REWARD_PACK && i < nums.length) ref("WarMakesLevel", row, "num" + track, nums[i], "ExtractCard", packs);
+        });
       }
+    }
+    for (const row of rows<WarMakesTaskConfig>("WarMakesTask")) {
+      if (row.taskType < 1 || row.taskType > WAR_KINDS) fail("WarMakesTask", row, "taskType", `task kind ${row.taskType} is none of 1 to ${WAR_KINDS}`);
     }
 
     // Global lists read at fixed positions and the rows they name.
     for (const [field, n] of Object.entries(GLOBAL_MIN_LENGTHS)) minLen("Global", undefined, field, n);
-    if (g.base64Chars.length !== 64 || new Set(g.base64Chars).size !== 64 || g.base64Chars.includes("=")) {
-      fail("Global", undefined, "base64Chars", 'needs 64 distinct symbols other than "="');
+    const alphabet = TableRules.base64Problem(g.base64Chars);
+    if (alphabet) fail("Global", undefined, "base64Chars", alphabet);
+    if (g.limitBagReceiveStates.length >= 3 && g.limitBagReceiveStates.join() !== LIMIT_BAG_STATES.join()) {
+      fail("Global", undefined, "limitBagReceiveStates", `must be [${LIMIT_BAG_STATES.join(", ")}], the bit of each bag`);
     }
     ref("Global", undefined, "threeFailGetCard", g.threeFailGetCard, "ExtractCard", packs);
-    ref("Global", undefined, "arenaTaskMaxId", g.arenaTaskMaxId, "ArenaTask", ids("ArenaTask"));
+    const arenaTasks = rows("ArenaTask").map((r) => keyOf("ArenaTask", r));
+    ref("Global", undefined, "arenaTaskMaxId", g.arenaTaskMaxId, "ArenaTask", new Set(arenaTasks));
+    // the player's task id runs from 1 up to arenaTaskMaxId through every row
+    const taskGap = TableRules.firstOutOfSequence(arenaTasks);
+    if (taskGap >= 0) {
+      fail("ArenaTask", rows("ArenaTask")[taskGap], "id", `ids must run 1, 2, 3 ... in order: row ${taskGap + 1} needs ${taskGap + 1}`);
+    } else if (arenaTasks.includes(g.arenaTaskMaxId) && arenaTasks.length !== g.arenaTaskMaxId) {
+      fail("ArenaTask", undefined, undefined, `ids must run 1 to arenaTaskMaxId ${g.arenaTaskMaxId}, has ${arenaTasks.length} rows`);
+    }
+    for (const row of rows<RechargeConfig>("Recharge")) {
+      if (row.type < 1 || row.type > RECHARGE_TYPES) fail("Recharge", row, "type", `type ${row.type} is none of 1 to ${RECHARGE_TYPES}`);
+      // the purchase result is the product id, the row id and the count joined by "_"
+      if (row.payId.includes("_")) fail("Recharge", row, "payId", `"${row.payId}" holds "_", which the purchase result uses between its pieces`);
+    }
     if (g.limitedOffer.length >= 4) ref("Global", undefined, "limitedOffer", g.limitedOffer[3], "ExtractCard", packs);
     if (g.limitedOfferCard.length >= 4) ref("Global", undefined, "limitedOfferCard", g.limitedOfferCard[3], "Card", cards);
     const rechargeType = new Map(rows<RechargeConfig>("Recharge").map((r) => [r.id, r.type]));

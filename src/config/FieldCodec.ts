@@ -36,8 +36,11 @@ export class FieldCodec {
     switch (type) {
       case "int32":
         return reader.readInt32();
-      case "float32":
-        return reader.readFloat32();
+      case "float32": {
+        const v = reader.readFloat32();
+        if (!Number.isFinite(v)) throw new RangeError(`${v} is not a finite number`);
+        return v;
+      }
       case "string":
         return FieldCodec.readString(reader);
       case "flag":

@@ -2,6 +2,7 @@ import { Dictionary } from "../core/Dictionary";
 import type { ByteBuffer } from "../engine/ByteBuffer";
 import { ConfigError } from "./ConfigError";
 import { FieldCodec } from "./FieldCodec";
+import { TableRules } from "./TableRules";
 import { type TableSchema, TableSchemas } from "./TableSchemas";
 
 /**
@@ -19,7 +20,10 @@ export class RowTable<T extends object> {
     this.schema = TableSchemas.of(name);
   }
 
-  /** Reads the table body at the reader into a new Dictionary, replacing the earlier one. */
+  /**
+   * Reads the table body at the reader into a new Dictionary, replacing the earlier one. A key
+   * read twice, or a gap in a table whose ids must run 1..N, is refused.
+   */
   read(reader: ByteBuffer): void {
     const { name, key, fields } = this.schema;
     let count: number;
@@ -39,7 +43,18 @@ export class RowTable<T extends object> {
           throw ConfigError.at(`table "${name}", row ${r + 1} of ${count}${keyText}, field "${field.name}"`, err);
         }
       }
-      dict.put(record[key!] as number, record as T);
+      const id = record[key!] as number;
+      if (dict.containsKey(id)) {
+        throw new ConfigError(`data file: table "${name}", row ${r + 1} of ${count} (${key} ${id}), field "${key}": key ${id} appears more than once`);
+      }
+      dict.put(id, record as T);
+    }
+    if (TableRules.SEQUENTIAL.includes(name)) {
+      const keys = dict.getKeys();
+      const at = TableRules.firstOutOfSequence(keys);
+      if (at >= 0) {
+        throw new ConfigError(`data file: table "${name}", row ${at + 1} of ${count} (${key} ${keys[at]}), field "${key}": ids must run 1, 2, 3 ... in order`);
+      }
     }
     this._dict = dict;
   }

@@ -9,8 +9,10 @@ export interface PlayerPort {
   city: string;
   extractData: { param1: number; param2: number };
   isFreeAd(): boolean;
-  updateFossil(delta: number): void;
-  updateVipAdTime(ms: number): void;
+  /** False when the change is refused (not a whole amount, or past what the record holds). */
+  updateFossil(delta: number): boolean;
+  /** False when the duration is refused. */
+  updateVipAdTime(ms: number): boolean;
   updateNewGiftBag(): void;
 }
 

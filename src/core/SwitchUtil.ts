@@ -1,13 +1,9 @@
+import { ConfigPattern } from "./ConfigPattern";
 import { GameConst } from "./GameConst";
 import { GameServices } from "./GameServices";
-import { Log } from "./Log";
 import { ModuleAccess } from "./ModuleAccess";
 import { PlatformId } from "./PlatformId";
 import { SwitchValue } from "./SwitchValue";
-
-/** Longest pattern and text a configuration pattern is tried on; longer ones match nothing. */
-const MAX_PATTERN = 200;
-const MAX_SUBJECT = 200;
 
 /** The configuration JSON's switches, the review mode and the configured dates. */
 export class SwitchUtil {
@@ -46,16 +42,10 @@ export class SwitchUtil {
 
   /**
    * Whether a pattern of the configuration matches somewhere in the text. The pattern is
-   * compiled inside a guard: an empty, overlong or invalid pattern matches nothing.
+   * compiled inside a guard: an empty, overlong, invalid or possibly slow pattern matches nothing.
    */
   static patternMatches(pattern: string, text: string): boolean {
-    if (!pattern || pattern.length > MAX_PATTERN || !text || text.length > MAX_SUBJECT) return false;
-    try {
-      return new RegExp(pattern).test(text);
-    } catch {
-      Log.warn(`Configuration pattern ignored: ${pattern}`);
-      return false;
-    }
+    return ConfigPattern.matches(pattern, text);
   }
 
   /** False in review mode: the review switch is on, or the player's region is filtered. Always true on iOS. */

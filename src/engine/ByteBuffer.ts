@@ -1,5 +1,6 @@
 const encoder = new TextEncoder();
-const decoder = new TextDecoder("utf-8");
+/** Strict: a text that is not valid UTF-8 is refused, and a leading byte-order mark is kept as text. */
+const decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 
 /** Thrown when a read runs past the end of the data. */
 export class ByteBufferUnderflow extends Error {}
@@ -104,7 +105,7 @@ export class ByteBuffer {
     return v;
   }
 
-  /** Reads n bytes as UTF-8 text. */
+  /** Reads n bytes as UTF-8 text; bytes that are not valid UTF-8 throw a RangeError (the position has moved past them). */
   readUTFBytes(n: number): string {
     this.need(n);
     const start = this.pos;
@@ -114,12 +115,20 @@ export class ByteBuffer {
       let text = "";
       for (let i = start; i < start + n; i++) {
         const c = this._u8[i];
-        if (c >= 0x80) return decoder.decode(this._u8.subarray(start, start + n));
+        if (c >= 0x80) return ByteBuffer.decode(this._u8.subarray(start, start + n));
         text += String.fromCharCode(c);
       }
       return text;
     }
-    return decoder.decode(this._u8.subarray(start, start + n));
+    return ByteBuffer.decode(this._u8.subarray(start, start + n));
+  }
+
+  private static decode(bytes: Uint8Array): string {
+    try {
+      return decoder.decode(bytes);
+    } catch {
+      throw new RangeError(`a text of ${bytes.length} bytes is not valid UTF-8`);
+    }
   }
 
   writeInt16(v: number): void {

@@ -63,13 +63,13 @@ export class ArenaModule extends BaseModule {
     this.saveData();
   }
 
-  /** After an arena win over opponent. */
+  /** After an arena win over opponent: the opponent is saved as beaten before the win counts toward the task. */
   alreadyDare(opponent: ArenaPlayerData): void {
     const stored = this.players.find((p) => p === opponent) ?? (opponent.guid !== "" ? this.players.find((p) => p.guid === opponent.guid) : undefined);
     opponent.isFight = 1;
     if (stored) stored.isFight = 1;
-    this.updateArenaTaskPro();
     this.saveData();
+    this.updateArenaTaskPro();
   }
 
   private isArenaTaskReached(): boolean {
@@ -85,25 +85,25 @@ export class ArenaModule extends BaseModule {
     player.saveExtractData();
   }
 
-  /** Pays the arena task and moves on to the next one (the last one repeats). */
+  /** Pays the arena task and moves on to the next one (the last one repeats); the claim is saved before the diamonds. */
   receiveArenaTask(taskRow: ArenaTaskConfig | null | undefined, x = 0, y = 0): void {
     if (!taskRow) return;
     const player = GameRoot.ModuleMgr.player;
     const extract = player.extractData;
     extract.param4 = 0;
     this.updateArenaRedPoint(false);
-    player.updateDiamond(taskRow.reward, x, y);
     extract.param3 = Math.min(extract.param3 + 1, GlobalConfig.arenaTaskMaxId);
-    GameRoot.UIMgr.OnEvent(PanelId.ARENADARE, PanelEvent.REFRESH);
     player.saveExtractData();
+    player.updateDiamond(taskRow.reward, x, y);
+    GameRoot.UIMgr.OnEvent(PanelId.ARENADARE, PanelEvent.REFRESH);
   }
 
   updateArenaRedPoint(on = true): void {
     GameRoot.ReminderMgr.refreshRedPoint(ReminderId.R_701, on);
   }
 
-  override saveData(): void {
-    this.encryptData(ArenaData.msgKey, this.arenaData);
+  override saveData(): boolean {
+    return this.encryptData(ArenaData.msgKey, this.arenaData);
   }
 
   override clear(): void {}

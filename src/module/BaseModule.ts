@@ -16,11 +16,16 @@ export class BaseModule extends BaseObject {
 
   clear(): void {}
 
-  /** Saves the module's main record. */
-  saveData(): void {}
+  /** Saves the module's main record; true when the storage holds it now. */
+  saveData(): boolean {
+    return true;
+  }
 
-  /** Writes a record under its storage key (as Base64 text; nothing is enciphered). */
-  encryptData(key: string, record: SaveRecord): void {
-    SaveStore.saveData(key, record);
+  /**
+   * Writes a record under its storage key (as Base64 text; nothing is enciphered). False when
+   * the storage refused it: the player is told and the save waits for the next one.
+   */
+  encryptData(key: string, record: SaveRecord): boolean {
+    return SaveStore.saveData(key, record);
   }
 }

@@ -310,8 +310,8 @@ export class CardModule extends BaseModule {
     this.calculateCardInFight(true);
   }
 
-  override saveData(): void {
-    this.encryptData(UserCardData.msgKey, this.userCard);
+  override saveData(): boolean {
+    return this.encryptData(UserCardData.msgKey, this.userCard);
   }
 
   override clear(): void {}

@@ -18,13 +18,17 @@ import { BaseModule } from "./BaseModule";
 import { DayRule } from "./DayRule";
 import { ModuleId } from "./ModuleId";
 
-/** The bits of all three limit cards: 2 + 4 + 8. */
-const ALL_LIMIT_CARDS = 14;
+const ALL_LIMIT_CARDS = ActivityData.ALL_LIMIT_CARDS;
 const LIMIT_CARD_COUNT = 3;
 const NO_VIDEOS = "0_0_0";
 const SHOP_SLOTS = 4;
 const ONLINE_TICK_MS = 1000;
 const ONLINE_SAVE_MS = 30000;
+/**
+ * Longest frame step counted as play. A longer step is the clock being set or the app having
+ * slept, not time played; a step backwards counts nothing.
+ */
+const MAX_PLAY_STEP_MS = 1000;
 /** The window after the first start in which the next-day report goes out. */
 const REPORT_FROM_MS = 86400000;
 const REPORT_UNTIL_MS = 172800000;
@@ -95,13 +99,7 @@ export class CommonModule extends BaseModule {
       act.onlineCount = 0;
     }
     if (DayRule.readTime(act.loginTime) > 0 && CommonModule.earlierDay(act.loginTime)) {
-      act.dailyDCount = 0;
-      act.turntableCount = 0;
-      ex.param6 = "0";
-      this.refreshLimitCardVideoNum();
-      act.loginTime = String(now);
-      act.onlineTime = 0;
-      act.onlineCount = 0;
+      this.startNewDay(now);
     } else if (DayRule.readTime(act.loginTime) <= 0) {
       // a login time that is not a decimal number: the day starts now
       act.loginTime = String(now);
@@ -118,15 +116,42 @@ export class CommonModule extends BaseModule {
     }
   }
 
+  /**
+   * A new day of the activities: the day's counters, the online time and the limit cards start
+   * again (saved with the next save of the activity record; the video counters at once).
+   */
+  private startNewDay(now: number): void {
+    const act = this.acitivityData;
+    act.dailyDCount = 0;
+    act.turntableCount = 0;
+    this.expandData.param6 = "0";
+    this.refreshLimitCardVideoNum();
+    act.loginTime = String(now);
+    act.onlineTime = 0;
+    act.onlineCount = 0;
+  }
+
+  /**
+   * Counts online time by frame steps, each held to 0 to `MAX_PLAY_STEP_MS`, so a clock set
+   * forward adds no play and one set back stops neither the count nor the 30 s save. When the
+   * day changes while playing, the new day starts as it would at a start.
+   */
   override onUpdate(_now: number, dt: number): void {
     if (!this.isLoaded) return;
-    this._onlineCountdown -= dt;
+    const step = Math.min(Math.max(Number.isFinite(dt) ? dt : 0, 0), MAX_PLAY_STEP_MS);
+    this._onlineCountdown -= step;
     if (this._onlineCountdown < 0) {
-      this.addOnlineTime(ONLINE_TICK_MS - this._onlineCountdown);
+      const now = CommonModule.now;
+      if (CommonModule.earlierDay(this.acitivityData.loginTime)) {
+        this.startNewDay(now);
+        this.saveData();
+      } else {
+        this.addOnlineTime(ONLINE_TICK_MS - this._onlineCountdown);
+      }
       this._onlineCountdown = ONLINE_TICK_MS;
       this.refreshLimitCardRedPoint();
     }
-    this._saveCountdown -= dt;
+    this._saveCountdown -= step;
     if (this._saveCountdown < 0) {
       this.saveData();
       this._saveCountdown = ONLINE_SAVE_MS;
@@ -159,10 +184,11 @@ export class CommonModule extends BaseModule {
     if (act.dailyDCount >= CommonModule.dailyDiamondRows || DayRule.readTime(act.dailyDTime) > now) return;
     const row = DailyDiamondConfig.getInfo(act.dailyDCount + 1);
     if (!row) return;
-    GameRoot.ModuleMgr.player.updateDiamond(row.diamond + row.extra, point.x, point.y);
+    // the claim is saved before the diamonds, so the two are never kept one without the other
     act.dailyDCount += 1;
     if (act.dailyDCount < CommonModule.dailyDiamondRows) act.dailyDTime = String(now + row.interval);
     this.saveData();
+    GameRoot.ModuleMgr.player.updateDiamond(row.diamond + row.extra, point.x, point.y);
     GameRoot.UIMgr.OnEvent(PanelId.MAIN, PanelEvent.REFRESH);
   }
 
@@ -185,11 +211,12 @@ export class CommonModule extends BaseModule {
     return CommonModule.earlierDay(this.acitivityData.limitTime);
   }
 
+  /** The day's bag: the claim is saved before the diamonds. */
   addLimitBag(point: StagePoint): void {
     if (!this.isCanGetLimitBag()) return;
-    GameRoot.ModuleMgr.player.updateDiamond(GlobalConfig.limitBagDiamond, point.x, point.y);
     this.acitivityData.limitTime = String(CommonModule.now);
     this.saveData();
+    GameRoot.ModuleMgr.player.updateDiamond(GlobalConfig.limitBagDiamond, point.x, point.y);
     GameRoot.UIMgr.OnEvent(PanelId.MAIN, PanelEvent.REFRESH);
   }
 
@@ -417,12 +444,12 @@ export class CommonModule extends BaseModule {
 
   checkOpenActivityPanel(): void {}
 
-  override saveData(): void {
-    this.encryptData(ActivityData.msgKey, this.acitivityData);
+  override saveData(): boolean {
+    return this.encryptData(ActivityData.msgKey, this.acitivityData);
   }
 
-  saveExpandData(): void {
-    this.encryptData(ExpandData.msgKey, this.expandData);
+  saveExpandData(): boolean {
+    return this.encryptData(ExpandData.msgKey, this.expandData);
   }
 
   override clear(): void {}

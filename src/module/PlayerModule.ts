@@ -27,8 +27,7 @@ const IOS_DOT_NEWUSER = 1;
 const IOS_DOT_LOGIN = 4;
 /** Sound of a diamond gain with the flying effect. */
 const SOUND_DIAMOND = 19;
-/** Days of the seven-day sign-in. */
-const SIGNIN_DAYS = 7;
+const SIGNIN_DAYS = UserData.SIGNIN_DAYS;
 const EXPIRY_CHECK_MS = 3000;
 const INT32_MIN = -2147483648;
 const INT32_MAX = 2147483647;
@@ -143,21 +142,26 @@ export class PlayerModule extends BaseModule {
     this.saveData();
   }
 
-  /** The one way screens change diamonds; a screen point (x, y) flies the gain to the currency bar. */
-  updateDiamond(delta: number, x = 0, y = 0): void {
+  /**
+   * The one way screens change diamonds; a screen point (x, y) flies the gain to the currency bar.
+   * A spend is saved before the season pass counts it, so a kept task step is never found
+   * without its spend. False when the change is refused.
+   */
+  updateDiamond(delta: number, x = 0, y = 0): boolean {
     if (!PlayerModule.isWholeAmount(delta) || !PlayerModule.isWholeAmount(this.userData.diamond + delta)) {
       Log.error(`updateDiamond: refused the change ${delta}`);
-      return;
+      return false;
     }
     if (x !== 0 && y !== 0) {
       SoundPlayer.playSound(SOUND_DIAMOND);
       GameRoot.TipsMgr.addDiamond(this.userData.diamond, delta, x, y);
     }
-    if (delta < 0) GameRoot.ModuleMgr.war.updatePro(WarTaskType.DIAMOND, -delta);
     this.userData.diamond += delta;
     this.saveData();
+    if (delta < 0) GameRoot.ModuleMgr.war.updatePro(WarTaskType.DIAMOND, -delta);
     if (delta > 0) GameRoot.ModuleMgr.common.refreshGetCardPoint();
     if (x === 0 && y === 0) GameRoot.UIMgr.OnEvent(PanelId.ECONOMIC, PanelEvent.REFRESH);
+    return true;
   }
 
   get fossil(): number {
@@ -173,17 +177,19 @@ export class PlayerModule extends BaseModule {
     this.saveRechargeData();
   }
 
-  updateFossil(delta: number): void {
+  /** Changes fossils; a spend is saved before the season pass counts it. False when the change is refused. */
+  updateFossil(delta: number): boolean {
     if (!PlayerModule.isWholeAmount(delta) || !PlayerModule.isWholeAmount(this.rechargeData.fossil + delta)) {
       Log.error(`updateFossil: refused the change ${delta}`);
-      return;
+      return false;
     }
-    if (delta < 0) GameRoot.ModuleMgr.war.updatePro(WarTaskType.FOSSIL, -delta);
     this.rechargeData.fossil += delta;
     this.saveRechargeData();
+    if (delta < 0) GameRoot.ModuleMgr.war.updatePro(WarTaskType.FOSSIL, -delta);
     GameRoot.UIMgr.OnEvent(PanelId.ECONOMIC, PanelEvent.REFRESH);
     GameRoot.UIMgr.OnEvent(PanelId.RECHARGE, PanelEvent.REFRESH);
     GameRoot.UIMgr.OnEvent(PanelId.CONVERTDIAMOND, PanelEvent.REFRESH);
+    return true;
   }
 
   // ---- sign-in ----
@@ -308,16 +314,17 @@ export class PlayerModule extends BaseModule {
     GameRoot.UIMgr.OnEvent(PanelId.MAIN, PanelEvent.REFRESH);
   }
 
-  /** Adds bought ad-free time, extending a running one. */
-  updateVipAdTime(ms: number): void {
-    if (!Number.isInteger(ms)) {
+  /** Adds bought ad-free time, extending a running one. False when the duration is refused. */
+  updateVipAdTime(ms: number): boolean {
+    if (!Number.isSafeInteger(ms) || ms < 0) {
       Log.error(`updateVipAdTime: refused the duration ${ms}`);
-      return;
+      return false;
     }
     const start = this.isFreeAd() ? DayRule.readTime(this.rechargeData.vipAdTime) : GameRoot.NowTime;
     this.rechargeData.vipAdTime = String(start + ms);
     GameRoot.ReminderMgr.refreshRedPoint(ReminderId.R_801, !this.isFreeAd());
     this.saveRechargeData();
+    return true;
   }
 
   resetVipAdTime(): void {
@@ -381,16 +388,16 @@ export class PlayerModule extends BaseModule {
     return end > 0 && end < now;
   }
 
-  override saveData(): void {
-    this.encryptData(UserData.msgKey, this.userData);
+  override saveData(): boolean {
+    return this.encryptData(UserData.msgKey, this.userData);
   }
 
-  saveRechargeData(): void {
-    this.encryptData(RechargeData.msgKey, this.rechargeData);
+  saveRechargeData(): boolean {
+    return this.encryptData(RechargeData.msgKey, this.rechargeData);
   }
 
-  saveExtractData(): void {
-    this.encryptData(ExtractData.msgKey, this.extractData);
+  saveExtractData(): boolean {
+    return this.encryptData(ExtractData.msgKey, this.extractData);
   }
 
   override clear(): void {}

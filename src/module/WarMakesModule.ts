@@ -203,22 +203,25 @@ export class WarMakesModule extends BaseModule {
       Log.warn(`receiveReward: level ${level} is not reached yet`);
       return;
     }
-    const packs: number[] = [];
+    // the rewards are marked taken and saved before they are given, so none is kept untaken
+    const items: [number[], number[]][] = [];
     for (const s of data.levelStates) {
       if (level === -1 ? s.level > data.level : s.level !== level) continue;
       const row = WarMakesLevelConfig.getInfo(s.level);
       if (s.state === 0) {
         s.state = 1;
-        if (row) this.deliveryReward(row.type1, row.num1, packs);
+        if (row) items.push([row.type1, row.num1]);
       }
       if (s.advanceState === 0 && data.advanceState === 1) {
         s.advanceState = 1;
-        if (row) this.deliveryReward(row.type2, row.num2, packs);
+        if (row) items.push([row.type2, row.num2]);
       }
     }
-    if (packs.length > 0) GameRoot.UIMgr.OpenUI(PanelId.EXTRACTCARDREVEAL, [packs, false, false]);
     this.refreshRedPoint();
     this.saveData();
+    const packs: number[] = [];
+    for (const [kinds, amounts] of items) this.deliveryReward(kinds, amounts, packs);
+    if (packs.length > 0) GameRoot.UIMgr.OpenUI(PanelId.EXTRACTCARDREVEAL, [packs, false, false]);
   }
 
   /** The premium track was bought; edition 2 also grants levels. */
@@ -275,8 +278,8 @@ export class WarMakesModule extends BaseModule {
     return "";
   }
 
-  override saveData(): void {
-    this.encryptData(WarData.msgKey, this.data);
+  override saveData(): boolean {
+    return this.encryptData(WarData.msgKey, this.data);
   }
 
   override clear(): void {}

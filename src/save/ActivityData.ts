@@ -1,9 +1,12 @@
 import type { ByteBuffer } from "../engine/ByteBuffer";
+import { SaveDecodeError } from "./SaveDecodeError";
 import { SaveRecord } from "./SaveRecord";
 
 /** The daily activities: free diamonds, limit bag, lucky wheel, online time and limit cards. */
 export class ActivityData extends SaveRecord {
   static override msgKey = "BQRM_TRZN_ACTIVITYDATA";
+  /** The bits of the three limit cards: 2 + 4 + 8. */
+  static readonly ALL_LIMIT_CARDS = 14;
   /** Time from which the next free-diamond claim is allowed; also the day marker of the daily reset. */
   dailyDTime = "";
   /** Free-diamond claims made today. */
@@ -41,5 +44,19 @@ export class ActivityData extends SaveRecord {
     this.writeString(this.loginTime, b);
     this.writeInt(this.onlineTime, b);
     this.writeInt(this.onlineCount, b);
+  }
+
+  /** Counts and online time never negative; the limit cards are the bits 2, 4 and 8 only. */
+  override checkRange(): void {
+    SaveRecord.time("free-diamond time", this.dailyDTime);
+    SaveRecord.within("free-diamond claims", this.dailyDCount, 0);
+    SaveRecord.time("limit bag time", this.limitTime);
+    SaveRecord.time("lucky wheel time", this.turntableTime);
+    SaveRecord.within("lucky wheel spins", this.turntableCount, 0);
+    SaveRecord.time("login time", this.loginTime);
+    SaveRecord.within("online time", this.onlineTime, 0);
+    if ((this.onlineCount & ~ActivityData.ALL_LIMIT_CARDS) !== 0) {
+      throw new SaveDecodeError(`limit cards received holds ${this.onlineCount}, not made of the bits 2, 4 and 8`);
+    }
   }
 }

@@ -14,4 +14,8 @@ export class AdData extends SaveRecord {
   override array(b: ByteBuffer): void {
     this.writeInt(this.freeAd, b);
   }
+
+  override checkRange(): void {
+    SaveRecord.within("remove-ads bought", this.freeAd, 0, 1);
+  }
 }

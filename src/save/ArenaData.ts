@@ -18,4 +18,9 @@ export class ArenaData extends SaveRecord {
     this.writeString(this.refreshTime, b);
     this.writeRecordList(this.players, b);
   }
+
+  override checkRange(): void {
+    SaveRecord.time("arena opponents time", this.refreshTime);
+    for (const player of this.players) player.checkRange();
+  }
 }

@@ -32,4 +32,12 @@ export class ArenaPlayerData extends SaveRecord {
     this.writeString(this.head, b);
     this.writeRecordList(this.cards, b);
   }
+
+  /** Level 0 (recommended), 1 or 2; power never negative; fought 0 or 1; and each card in range. */
+  override checkRange(): void {
+    SaveRecord.within("opponent level", this.level, 0, 2);
+    SaveRecord.within("opponent power", this.fight, 0);
+    SaveRecord.within("opponent fought", this.isFight, 0, 1);
+    for (const card of this.cards) card.checkRange();
+  }
 }

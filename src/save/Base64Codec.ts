@@ -1,7 +1,12 @@
 import { GlobalConfig } from "../config/GlobalConfig";
+import { TableRules } from "../config/TableRules";
 import { ByteBuffer } from "../engine/ByteBuffer";
+import { SaveRecordError } from "./SaveRecord";
 
-/** Base64 of save records, in the data file's 64-symbol alphabet with "=" padding. */
+/**
+ * Base64 of save records, in the data file's 64-symbol alphabet with "=" padding. An alphabet
+ * that is not 64 distinct symbols other than "=" is refused: texts written with it could not be read back.
+ */
 export class Base64Codec {
   /** Character code -> symbol value; built at the first decode. */
   static lookup: Uint8Array | null = null;
@@ -9,9 +14,20 @@ export class Base64Codec {
   private static _member: Uint8Array | null = null;
   private static _pairs: string[] | null = null;
   private static _pairsFor = "";
+  /** The last alphabet found usable. */
+  private static _checkedFor: string | null = null;
 
   private static get chars(): string {
     return GlobalConfig.base64Chars;
+  }
+
+  /** Throws a SaveRecordError when the alphabet in use could not spell texts that read back. */
+  static checkAlphabet(): void {
+    const A = Base64Codec.chars;
+    if (A === Base64Codec._checkedFor) return;
+    const problem = TableRules.base64Problem(A);
+    if (problem) throw new SaveRecordError(`the save alphabet GlobalConfig.base64Chars ${problem}`);
+    Base64Codec._checkedFor = A;
   }
 
   static encodeByte(buffer: ByteBuffer, start = 0, end = -1): string {
@@ -41,8 +57,9 @@ export class Base64Codec {
   /** The 4096 two-symbol spellings of 12-bit values in the alphabet. */
   private static pairTable(A: string): string[] {
     if (Base64Codec._pairsFor !== A || !Base64Codec._pairs) {
+      Base64Codec.checkAlphabet();
       const pairs = new Array<string>(4096);
-      for (let v = 0; v < 4096; v++) pairs[v] = (A[v >> 6] ?? "") + (A[v & 63] ?? "");
+      for (let v = 0; v < 4096; v++) pairs[v] = A[v >> 6] + A[v & 63];
       Base64Codec._pairs = pairs;
       Base64Codec._pairsFor = A;
     }
@@ -53,14 +70,13 @@ export class Base64Codec {
   private static table(): Uint8Array {
     const A = Base64Codec.chars;
     if (!Base64Codec.lookup || Base64Codec._lookupFor !== A) {
+      Base64Codec.checkAlphabet();
       const t = new Uint8Array(256);
       const member = new Uint8Array(256);
-      for (let i = 0; i < 64 && i < A.length; i++) {
+      for (let i = 0; i < 64; i++) {
         const code = A.charCodeAt(i);
-        if (code < 256) {
-          t[code] = i;
-          member[code] = 1;
-        }
+        t[code] = i;
+        member[code] = 1;
       }
       Base64Codec.lookup = t;
       Base64Codec._member = member;

@@ -1,4 +1,5 @@
 import type { ByteBuffer } from "../engine/ByteBuffer";
+import { CardState } from "./CardState";
 import { SaveRecord } from "./SaveRecord";
 
 /** One owned card, or one card of an opponent team. */
@@ -21,5 +22,12 @@ export class CardData extends SaveRecord {
     this.writeInt(this.num, b);
     this.writeInt(this.state, b);
     this.writeInt(this.pos, b);
+  }
+
+  /** Copies are never negative; the state is NONE or FIGHT; the slot is -1 (outside the team) or 0 to 2. */
+  override checkRange(): void {
+    SaveRecord.within("card copies", this.num, 0);
+    SaveRecord.within("card state", this.state, CardState.NONE, CardState.count - 1);
+    SaveRecord.within("card slot", this.pos, -1, 2);
   }
 }

@@ -59,4 +59,9 @@ export class ExpandData extends SaveRecord {
     this.writeString(this.param14, b);
     this.writeString(this.param15, b);
   }
+
+  override checkRange(): void {
+    SaveRecord.time("shop draw time", this.param2);
+    SaveRecord.time("first start time", this.param4);
+  }
 }

@@ -33,4 +33,12 @@ export class ExtractData extends SaveRecord {
     this.writeInt(this.param5, b);
     this.writeInt(this.param6, b);
   }
+
+  /** The counters are never negative; the arena task id is mended at load, the last slot is never used. */
+  override checkRange(): void {
+    SaveRecord.within("pack 1 pity counter", this.param1, 0);
+    SaveRecord.within("pack 2 pity counter", this.param2, 0);
+    SaveRecord.within("arena task wins", this.param4, 0);
+    SaveRecord.within("victory multiple streak", this.param5, 0);
+  }
 }

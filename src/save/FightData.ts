@@ -22,4 +22,10 @@ export class FightData extends SaveRecord {
     this.writeInt(this.winNum, b);
     this.writeInt(this.isOpenCard, b);
   }
+
+  override checkRange(): void {
+    SaveRecord.within("defeats in a row", this.failNum, 0);
+    SaveRecord.within("victories in a row", this.winNum, 0);
+    SaveRecord.within("three-defeat offer taken", this.isOpenCard, 0, 1);
+  }
 }

@@ -29,4 +29,11 @@ export class RechargeData extends SaveRecord {
     this.writeString(this.cardTime, b);
     this.writeString(this.vipAdTime, b);
   }
+
+  override checkRange(): void {
+    SaveRecord.within("starter gift bag bought", this.newGiftBag, 0, 1);
+    SaveRecord.time("limited pack offer end", this.cardPckTime);
+    SaveRecord.time("limited card offer end", this.cardTime);
+    SaveRecord.time("ad-free time end", this.vipAdTime);
+  }
 }

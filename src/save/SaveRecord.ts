@@ -1,10 +1,14 @@
 import { BaseObject } from "../core/BaseObject";
 import { ByteBuffer } from "../engine/ByteBuffer";
+import { SaveDecodeError } from "./SaveDecodeError";
 
 /** Thrown when a value cannot be written in the record format (a length past the int16 range). */
 export class SaveRecordError extends Error {}
 
 const MAX_LEN = 32767;
+const INT16_MIN = -32768;
+const INT32_MIN = -2147483648;
+const INT32_MAX = 2147483647;
 const encoder = new TextEncoder();
 /** Scratch space for the UTF-8 form of short strings, which are most of a save. */
 const scratch = new Uint8Array(1024);
@@ -13,9 +17,16 @@ function checkLength(n: number, what: string): void {
   if (n > MAX_LEN) throw new SaveRecordError(`${what} of ${n} exceeds the limit of ${MAX_LEN}`);
 }
 
+/** A number field must hold a whole number of its width: the byte buffer would wrap anything else silently. */
+function checkWhole(v: number, min: number, max: number, what: string): void {
+  if (!Number.isInteger(v) || v < min || v > max) throw new SaveRecordError(`${what} cannot hold ${v} (whole numbers ${min} to ${max})`);
+}
+
 /**
  * A record that writes its fields in one fixed order into a byte buffer (`array`) and reads
- * them back (`parse`). Numbers are big-endian, like the data file.
+ * them back (`parse`). Numbers are big-endian, like the data file. Writing refuses what the
+ * format cannot hold (a length past the int16 range, a number past its width); reading refuses
+ * text that is not UTF-8.
  */
 export class SaveRecord extends BaseObject {
   /** Storage key of the record class. */
@@ -40,11 +51,29 @@ export class SaveRecord extends BaseObject {
 
   array(_buffer: ByteBuffer): void {}
 
+  /**
+   * Called by the store after `parse`: throws a SaveDecodeError when a field holds a value the
+   * game never writes into this record (a negative count or time, a state or key outside its
+   * range), so the entry is kept aside instead of being played with. Nothing is checked here.
+   */
+  checkRange(): void {}
+
+  /** Refuses a number read back outside min..max (both included). */
+  protected static within(field: string, v: number, min: number, max = INT32_MAX): void {
+    if (!(v >= min && v <= max)) throw new SaveDecodeError(`${field} holds ${v}, outside ${min} to ${max}`);
+  }
+
+  /** Refuses a stored time text that is a negative number; "", "0" and positive times pass. */
+  protected static time(field: string, text: string): void {
+    if (/^-\d+$/.test(text) && Number(text) < 0) throw new SaveDecodeError(`${field} holds the negative time ${text}`);
+  }
+
   readShort(b: ByteBuffer): number {
     return b.readInt16();
   }
 
   writeShort(v: number, b: ByteBuffer): void {
+    checkWhole(v, INT16_MIN, MAX_LEN, "an int16 field");
     b.writeInt16(v);
   }
 
@@ -53,6 +82,7 @@ export class SaveRecord extends BaseObject {
   }
 
   writeInt(v: number, b: ByteBuffer): void {
+    checkWhole(v, INT32_MIN, INT32_MAX, "an int32 field");
     b.writeInt32(v);
   }
 
@@ -129,7 +159,7 @@ export class SaveRecord extends BaseObject {
   }
 
   writeShortArray(v: number[] | null | undefined, b: ByteBuffer): void {
-    this.writeArray(v, b, (x) => b.writeInt16(x));
+    this.writeArray(v, b, (x) => this.writeShort(x, b));
   }
 
   readIntArray(b: ByteBuffer): number[] | null {
@@ -137,7 +167,7 @@ export class SaveRecord extends BaseObject {
   }
 
   writeIntArray(v: number[] | null | undefined, b: ByteBuffer): void {
-    this.writeArray(v, b, (x) => b.writeInt32(x));
+    this.writeArray(v, b, (x) => this.writeInt(x, b));
   }
 
   readFloatArray(b: ByteBuffer): number[] | null {

@@ -14,4 +14,8 @@ export class UserCardData extends SaveRecord {
   override array(b: ByteBuffer): void {
     this.writeRecordList(this.cards, b);
   }
+
+  override checkRange(): void {
+    for (const card of this.cards) card.checkRange();
+  }
 }

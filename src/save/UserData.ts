@@ -5,6 +5,8 @@ import { SaveRecord } from "./SaveRecord";
 /** The player's profile: id, head, name, diamonds, stage, sign-in, passed guides and a few counters. */
 export class UserData extends SaveRecord {
   static override msgKey = "BQRM_TRZN_USERDATA";
+  /** Days of the seven-day sign-in. */
+  static readonly SIGNIN_DAYS = 7;
   /** Empty until the first start has set the player up. */
   guid = "";
   head = "";
@@ -51,5 +53,19 @@ export class UserData extends SaveRecord {
     this.writeInt(this.extractCardNum, b);
     this.writeInt(this.levelOneKeyNum, b);
     this.writeInt(this.arenaOneKeyNum, b);
+  }
+
+  /** Counters never negative; at most seven sign-in days, each day 0 to 6 and claimed 0 or 1. */
+  override checkRange(): void {
+    SaveRecord.within("arena counter", this.arenaNum, 0);
+    SaveRecord.time("sign-in time", this.signinTime);
+    SaveRecord.within("sign-in days", this.signinStatus.length, 0, UserData.SIGNIN_DAYS);
+    for (const day of this.signinStatus) {
+      SaveRecord.within("sign-in day", day.key, 0, UserData.SIGNIN_DAYS - 1);
+      SaveRecord.within("sign-in claim", day.value, 0, 1);
+    }
+    SaveRecord.within("packs opened", this.extractCardNum, 0);
+    SaveRecord.within("one-tap line-ups before stage fights", this.levelOneKeyNum, 0);
+    SaveRecord.within("one-tap line-ups before arena fights", this.arenaOneKeyNum, 0);
   }
 }

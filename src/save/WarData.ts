@@ -40,4 +40,14 @@ export class WarData extends SaveRecord {
     this.writeRecordList(this.levelStates, b);
     this.writeRecordList(this.tasks, b);
   }
+
+  override checkRange(): void {
+    SaveRecord.time("season end", this.time);
+    SaveRecord.time("task draw time", this.taskTime);
+    SaveRecord.within("premium track bought", this.advanceState, 0, 1);
+    SaveRecord.within("season level", this.level, 0);
+    SaveRecord.within("season experience", this.exp, 0);
+    for (const s of this.levelStates) s.checkRange();
+    for (const t of this.tasks) t.checkRange();
+  }
 }

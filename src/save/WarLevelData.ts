@@ -29,4 +29,9 @@ export class WarLevelData extends SaveRecord {
     this.writeInt(this.state, b);
     this.writeInt(this.advanceState, b);
   }
+
+  override checkRange(): void {
+    SaveRecord.within("free reward taken", this.state, 0, 1);
+    SaveRecord.within("premium reward taken", this.advanceState, 0, 1);
+  }
 }

@@ -4,6 +4,8 @@ import { SaveRecord } from "./SaveRecord";
 /** One of today's season-pass tasks. */
 export class WarTaskData extends SaveRecord {
   static override msgKey = "BQRM_TRZN_WARTASKDATA";
+  /** Task kinds 1 to 5 (diamonds, card pack, arena, wheel, fossils). */
+  static readonly KINDS = 5;
   /** A season-pass task row id. */
   id = 0;
   /** Progress, never above the row's goal. */
@@ -33,5 +35,12 @@ export class WarTaskData extends SaveRecord {
     this.writeInt(this.pro, b);
     this.writeInt(this.type, b);
     this.writeInt(this.state, b);
+  }
+
+  /** Progress never negative; the kind is one of the five task kinds; done 0 or 1. */
+  override checkRange(): void {
+    SaveRecord.within("task progress", this.pro, 0);
+    SaveRecord.within("task kind", this.type, 1, WarTaskData.KINDS);
+    SaveRecord.within("task done", this.state, 0, 1);
   }
 }

@@ -65,7 +65,7 @@ export class BaseSdk {
       out.granted = granted;
       out.detail = detail;
       BaseSdk.payLog.push(out);
-      if (granted) Log.log(`Purchase "${text}": ${detail}`);
+      if (granted) Log.log(`Purchase "${text}" granted: ${detail}`);
       else Log.warn(`Purchase result "${text}" grants nothing: ${detail}`);
       return out;
     };
@@ -85,11 +85,11 @@ export class BaseSdk {
     switch (row.type) {
       case 1:
         if (!player) return finish(false, "the player module is not ready");
-        player.updateFossil(amount);
+        if (!player.updateFossil(amount)) return finish(false, `${amount} fossils refused by the player module`);
         return finish(true, `${amount} fossils`);
       case 2:
         if (!player) return finish(false, "the player module is not ready");
-        player.updateVipAdTime(amount * DAY_MS);
+        if (!player.updateVipAdTime(amount * DAY_MS)) return finish(false, `${amount} ad-free days refused by the player module`);
         return finish(true, `${amount} ad-free days`);
       case 3: {
         if (!player) return finish(false, "the player module is not ready");
@@ -101,8 +101,9 @@ export class BaseSdk {
       case 4: {
         const common = this.host.common();
         if (!common || (row.fossil > 0 && !player)) return finish(false, "the player or common module is not ready");
+        // the fossils first: when they are refused, nothing of the product is granted
+        if (row.fossil > 0 && !player!.updateFossil(amount)) return finish(false, `${amount} fossils refused by the player module`);
         common.refreshAdState();
-        if (row.fossil > 0) player!.updateFossil(amount);
         return finish(true, row.fossil > 0 ? `ad removal and ${amount} fossils` : "ad removal");
       }
       default:

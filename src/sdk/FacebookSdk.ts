@@ -5,6 +5,7 @@ import { SoundPlayer } from "../core/SoundPlayer";
 import { SwitchValue } from "../core/SwitchValue";
 import { BaseSdk } from "./BaseSdk";
 import { FacebookSettings, type FirebaseSettings } from "./FacebookSettings";
+import { OneAnswer } from "./OneAnswer";
 
 /** The page's instant-games support script. */
 interface FbHelper {
@@ -107,7 +108,11 @@ export class FacebookSdk extends BaseSdk {
     SoundPlayer.stopMusic();
     const h = this.helper;
     if (h && h.isRewardedVideoAdLoaded(name) === true) {
-      h.showRewardedVideoAd((ok) => this.onVideoAnswer(ok === true), "", name);
+      h.showRewardedVideoAd(
+        OneAnswer.of("showRewardedVideoAd", (ok: unknown) => this.onVideoAnswer(ok === true)),
+        "",
+        name,
+      );
       return;
     }
     SoundPlayer.resetMusic();

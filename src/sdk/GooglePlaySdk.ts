@@ -6,6 +6,7 @@ import { SoundPlayer } from "../core/SoundPlayer";
 import { BaseSdk } from "./BaseSdk";
 import type { NativeBridge } from "./NativeBridge";
 import { NativeBridgeFactory } from "./NativeBridgeFactory";
+import { OneAnswerBridge } from "./OneAnswerBridge";
 
 /** The Google Play app: ads, purchases and two retention reports through the native bridge. */
 export class GooglePlaySdk extends BaseSdk {
@@ -15,7 +16,7 @@ export class GooglePlaySdk extends BaseSdk {
   protected bridge: NativeBridge | null = null;
 
   override Init(): void {
-    this.bridge = NativeBridgeFactory.create(GooglePlaySdk.NATIVE_CLASS);
+    this.bridge = new OneAnswerBridge(NativeBridgeFactory.create(GooglePlaySdk.NATIVE_CLASS));
     this.bridge.call("sdkInit");
     this._showNum = 0;
   }

@@ -5,6 +5,7 @@ import { SoundPlayer } from "../core/SoundPlayer";
 import { BaseSdk } from "./BaseSdk";
 import type { NativeBridge } from "./NativeBridge";
 import { NativeBridgeFactory } from "./NativeBridgeFactory";
+import { OneAnswerBridge } from "./OneAnswerBridge";
 import { PurchaseResult } from "./PurchaseResult";
 
 /** The iOS app: the native bridge of class "SDKHandler"; reports the screen's top inset. */
@@ -15,7 +16,7 @@ export class IosMaxSdk extends BaseSdk {
   protected bridge: NativeBridge | null = null;
 
   override Init(): void {
-    this.bridge = NativeBridgeFactory.create(IosMaxSdk.NATIVE_CLASS);
+    this.bridge = new OneAnswerBridge(NativeBridgeFactory.create(IosMaxSdk.NATIVE_CLASS));
     this.bridge.callWithAnswer("sdkInit", (answer) => {
       if (typeof answer !== "string") return;
       const pieces = answer.split("_");

@@ -1,3 +1,4 @@
+import { BootError } from "../../boot/BootError";
 import { GameRoot } from "../../boot/GameRoot";
 import { GlobalConfig } from "../../config/GlobalConfig";
 import { GameConst } from "../../core/GameConst";
@@ -59,16 +60,35 @@ export class LoadingPanel extends LayoutPanel<LoadingUI> {
     this._loadList = [];
     this._failed = [];
     this._finished = false;
-    const switches = GameUtil.getSwitches();
-    if (GameUtil.isSwitchOn(switches.isInitQyx)) {
-      this._loadList.push({ url: PathUtil.GetQYXAtlasPath(PathUtil.ATLAS), type: "atlas" });
-      const url = GameConst.PLATFORM === PlatformId.PC ? "config.json" : GameUtil.gameConfigURL;
-      CrossPromoManager.getInstance().initQyx(url, 1);
-    }
-    GameRoot.ModuleMgr.analyze();
-    if (GameConst.PLATFORM !== PlatformId.IOSMAX) GameRoot.SdkMgr.sdkEventDot(DotId.STARTLOADING);
+    this.guard("The saved game could not be loaded", () => {
+      const switches = GameUtil.getSwitches();
+      if (GameUtil.isSwitchOn(switches.isInitQyx)) {
+        this._loadList.push({ url: PathUtil.GetQYXAtlasPath(PathUtil.ATLAS), type: "atlas" });
+        const url = GameConst.PLATFORM === PlatformId.PC ? "config.json" : GameUtil.gameConfigURL;
+        CrossPromoManager.getInstance().initQyx(url, 1);
+      }
+      GameRoot.ModuleMgr.analyze();
+      if (GameConst.PLATFORM !== PlatformId.IOSMAX) GameRoot.SdkMgr.sdkEventDot(DotId.STARTLOADING);
+    });
+    if (this._finished) return;
     if (!PlatformId.isKnown(GameConst.PLATFORM)) this.lookUpCity();
     else this.prepareLoad();
+  }
+
+  /**
+   * Runs one step of the loading. Whatever throws in it stops the loading with the boot-failure
+   * message, so the bar never waits for ever on a step that broke.
+   */
+  private guard(what: string, step: () => void): void {
+    if (this._finished) return;
+    try {
+      step();
+    } catch (err) {
+      this._finished = true;
+      this.clearCellTimer();
+      Log.error(`Loading stopped: ${what}`, err);
+      BootError.show(what, err);
+    }
   }
 
   /** Asks the IP-to-city service; its answer, its failure or its time-out all go on with the load. */
@@ -95,6 +115,11 @@ export class LoadingPanel extends LayoutPanel<LoadingUI> {
   /** The picture, the atlas list, the notice; then the first load. */
   private prepareLoad(): void {
     if (!this.isEnable || !this.hasView) return;
+    this.guard("The loading screen could not start", () => this.startLoad());
+  }
+
+  private startLoad(): void {
+    if (!this.hasView) return;
     this.view.img_big.skin = GameUtil.isRelease
       ? PathUtil.GetUIImg("loading", "img_loading", PathUtil.JPG)
       : PathUtil.GetUIImg("fight", "img_bg33", PathUtil.PNG);
@@ -119,7 +144,7 @@ export class LoadingPanel extends LayoutPanel<LoadingUI> {
   onHandleCell(): void {
     if (this._finished) return;
     if (this._curCell >= this._totalCell) {
-      this.finish();
+      this.guard("The first screen could not be opened", () => this.finish());
       return;
     }
     const entry = this._loadList[this._curCell];
@@ -132,6 +157,10 @@ export class LoadingPanel extends LayoutPanel<LoadingUI> {
   /** One entry has answered: loaded or not, it is one step of the bar. */
   onLoadComplete(token: number, entry: ResEntry, data: unknown, why: string): void {
     if (token !== this._cellToken || this._finished) return;
+    this.guard("The start resources could not be loaded", () => this.stepDone(entry, data, why));
+  }
+
+  private stepDone(entry: ResEntry, data: unknown, why: string): void {
     this._cellToken++;
     this.clearCellTimer();
     if (data === null || data === undefined) {

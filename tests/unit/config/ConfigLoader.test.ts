@@ -1,75 +1,23 @@
 import { unzlibSync } from "fflate";
 import { beforeEach, describe, expect, it } from "vitest";
-import { AdVideoConfig } from "../../../src/config/AdVideoConfig";
 import { AirborneBagConfig } from "../../../src/config/AirborneBagConfig";
-import { ArenaCardConfig } from "../../../src/config/ArenaCardConfig";
-import { ArenaPlayerConfig } from "../../../src/config/ArenaPlayerConfig";
-import { ArenaTaskConfig } from "../../../src/config/ArenaTaskConfig";
 import { CardConfig } from "../../../src/config/CardConfig";
 import { ConfigError } from "../../../src/config/ConfigError";
 import { ConfigLoader } from "../../../src/config/ConfigLoader";
-import { DailyDiamondConfig } from "../../../src/config/DailyDiamondConfig";
 import { DataFileWriter, type DataSource } from "../../../src/config/DataFileWriter";
-import { ExchangeConfig } from "../../../src/config/ExchangeConfig";
-import { ExtractCardConfig } from "../../../src/config/ExtractCardConfig";
-import { FightComboAniConfig } from "../../../src/config/FightComboAniConfig";
-import { FightRoundAniConfig } from "../../../src/config/FightRoundAniConfig";
 import { GlobalConfig } from "../../../src/config/GlobalConfig";
-import { GuideConfig } from "../../../src/config/GuideConfig";
 import { GuideStepConfig } from "../../../src/config/GuideStepConfig";
 import { LanguageConfig } from "../../../src/config/LanguageConfig";
-import { LimitCardConfig } from "../../../src/config/LimitCardConfig";
 import { PanelConfig } from "../../../src/config/PanelConfig";
-import { RandNameConfig } from "../../../src/config/RandNameConfig";
-import { RechargeConfig } from "../../../src/config/RechargeConfig";
 import { ReminderConfig } from "../../../src/config/ReminderConfig";
 import { ShareTitleConfig } from "../../../src/config/ShareTitleConfig";
-import { SigninConfig } from "../../../src/config/SigninConfig";
 import { SoundConfig } from "../../../src/config/SoundConfig";
-import { StageConfig } from "../../../src/config/StageConfig";
 import { TableSchemas } from "../../../src/config/TableSchemas";
-import { TurntableConfig } from "../../../src/config/TurntableConfig";
-import { WarMakesLevelConfig } from "../../../src/config/WarMakesLevelConfig";
-import { WarMakesTaskConfig } from "../../../src/config/WarMakesTaskConfig";
-import type { Dictionary } from "../../../src/core/Dictionary";
 import { ByteBuffer } from "../../../src/engine/ByteBuffer";
 import { ResourceLoader } from "../../../src/engine/ResourceLoader";
+import { concat } from "../support/bytes";
 import { validSource } from "./configFixture";
-
-interface RecordClass {
-  new (): object;
-  getDict(): Dictionary<number, object>;
-  getInfo(key: number): object | undefined;
-}
-
-const CLASSES: Record<string, RecordClass> = {
-  AdVideo: AdVideoConfig,
-  AirborneBag: AirborneBagConfig,
-  ArenaCard: ArenaCardConfig,
-  ArenaPlayer: ArenaPlayerConfig,
-  ArenaTask: ArenaTaskConfig,
-  Card: CardConfig,
-  DailyDiamond: DailyDiamondConfig,
-  Exchange: ExchangeConfig,
-  ExtractCard: ExtractCardConfig,
-  FightComboAni: FightComboAniConfig,
-  FightRoundAni: FightRoundAniConfig,
-  Guide: GuideConfig,
-  GuideStep: GuideStepConfig,
-  Language: LanguageConfig,
-  LimitCard: LimitCardConfig,
-  Panel: PanelConfig,
-  RandName: RandNameConfig,
-  Recharge: RechargeConfig,
-  Reminder: ReminderConfig,
-  ShareTitle: ShareTitleConfig,
-  Signin: SigninConfig,
-  Sound: SoundConfig,
-  Stage: StageConfig,
-  Turntable: TurntableConfig,
-  WarMakesLevel: WarMakesLevelConfig,
-  WarMakesTask: WarMakesTaskConfig,
-};
+import { CLASSES } from "./tableClasses";
 
 const globals = GlobalConfig as unknown as Record<string, unknown>;
 
@@ -119,16 +67,6 @@ function str(out: ByteBuffer, text: string): void {
   const bytes = ByteBuffer.utf8(text);
   out.writeInt32(bytes.length);
   out.writeBytes(bytes);
-}
-
-function concat(...parts: Uint8Array[]): Uint8Array {
-  const all = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    all.set(p, at);
-    at += p.length;
-  }
-  return all;
 }
 
 /** A valid file content with an extra table heading appended and counted. */
@@ -207,25 +145,24 @@ describe("reading the data file", () => {
     expect(GlobalConfig.advancedEditionPrice).toEqual([600, 1200, 10]);
   });
 
-  it("lets a table named twice replace the earlier one whole, Global included", () => {
+  it.each([
+    ["a row table", "Card"],
+    ["Global", "Global"],
+  ])("refuses %s named twice instead of letting the later one replace the earlier", (_n, table) => {
     const source = validSource();
-    const later = [{ ...(source.Card as Record<string, unknown>[])[2], id: 7, attack: 1 }];
-    const laterGlobal = { ...(source.Global as object), cardLimit: 3, maxLevel: 9 };
-    ConfigLoader.parse(fileOf([...allTables(source), ["Card", later], ["Global", laterGlobal]]));
-    expect(CardConfig.getDict().getKeys()).toEqual([7]);
-    expect(CardConfig.getInfo(1)).toBeUndefined();
-    expect(CardConfig.getInfo(7)?.attack).toBe(1);
-    expect([GlobalConfig.cardLimit, GlobalConfig.maxLevel]).toEqual([3, 9]);
+    const err = parseError(fileOf([...allTables(source), [table, source[table]]]));
+    expect(err.message).toMatch(new RegExp(`table 28 of 28: table "${table}" appears a second time`));
   });
 
   it("starts a new Dictionary on every read, so an earlier getDict result is left alone", () => {
     const source = validSource();
     ConfigLoader.parse(DataFileWriter.build(source));
     const before = LanguageConfig.getDict();
+    const rows = (source.Language as unknown[]).length;
     (source.Language as unknown[]).pop();
     ConfigLoader.parse(DataFileWriter.build(source));
-    expect(before.length).toBe(2);
-    expect(LanguageConfig.getDict().length).toBe(1);
+    expect(before.length).toBe(rows);
+    expect(LanguageConfig.getDict().length).toBe(rows - 1);
   });
 
   describe("getInfo", () => {
@@ -357,6 +294,69 @@ describe("refusing a broken data file", () => {
     ["a table name in other case", z(withExtraTable(content((o) => str(o, "card")))), [/unknown table name "card"/]],
     ["a missing table", fileOf(allTables(validSource()).filter(([n]) => n !== "Sound")), [/missing: "Sound"$/]],
     ["an empty file content", z(content((o) => o.writeInt32(0))), [/missing: "AdVideo", "AirborneBag",.*"WarMakesTask"$/]],
+    [
+      "a string that is not UTF-8",
+      z(
+        content((o) => {
+          o.writeInt32(1);
+          str(o, "Sound");
+          o.writeInt32(1);
+          o.writeInt32(5);
+          o.writeInt32(3);
+          o.writeBytes(Uint8Array.of(0x61, 0xff, 0x62));
+        }),
+      ),
+      [/table "Sound", row 1 of 1 \(Id 5\), field "sound"/, /not valid UTF-8/],
+    ],
+    [
+      "a table name that is not UTF-8",
+      z(
+        withExtraTable(
+          content((o) => {
+            o.writeInt32(2);
+            o.writeBytes(Uint8Array.of(0xc3, 0x28));
+          }),
+        ),
+      ),
+      [/table 28 of 28, table name/, /UTF-8/],
+    ],
+    ...[Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY].map((v): [string, Uint8Array, RegExp[]] => [
+      `a float of ${v}`,
+      z(
+        content((o) => {
+          o.writeInt32(1);
+          str(o, "Panel");
+          o.writeInt32(1);
+          for (const n of [5, 30, 0, 1]) o.writeInt32(n);
+          o.writeFloat32(v);
+        }),
+      ),
+      [/table "Panel", row 1 of 1 \(Id 5\), field "maskAlpha"/, /not a finite number/],
+    ]),
+    [
+      "a key that appears twice",
+      z(DataFileWriter.writeContent(allTables({ ...validSource(), Exchange: [1, 2, 1].map((id) => ({ id, type: 3, reward: [10], ecode: "" })) }))),
+      [/table "Exchange", row 3 of 3 \(id 1\), field "id": key 1 appears more than once/],
+    ],
+    [
+      "a gap in ids that must run 1..N",
+      z(
+        DataFileWriter.writeContent(
+          allTables({ ...validSource(), Stage: (validSource().Stage as Record<string, unknown>[]).map((r, i) => ({ ...r, id: i === 1 ? 3 : 1 })) }),
+        ),
+      ),
+      [/table "Stage", row 2 of 2 \(id 3\), field "id": ids must run 1, 2, 3/],
+    ],
+    [
+      "a save alphabet with one symbol changed",
+      fileOf(
+        allTables({
+          ...validSource(),
+          Global: { ...(validSource().Global as object), base64Chars: `${"A".repeat(2)}${"CDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/"}` },
+        }),
+      ),
+      [/table "Global", field "base64Chars": needs 64 distinct symbols/],
+    ],
   ];
 
   it.each(cases)("%s", (_, bytes, patterns) => {

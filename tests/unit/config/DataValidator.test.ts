@@ -16,7 +16,7 @@ const typeCases: Case[] = [
   ["a missing table", (s) => delete s.Sound, { table: "Sound", message: "table missing" }],
   ["an unknown table", (s) => (s.Cards = []), { table: "Cards", message: "unknown table" }],
   ["a row table that is no list", (s) => (s.Language = {}), { table: "Language", message: "list of rows" }],
-  ["a row that is no object", (s) => (s.Language as unknown[]).push(7), { table: "Language", row: "row 3", message: "object" }],
+  ["a row that is no object", (s) => (s.RandName as unknown[]).push(7), { table: "RandName", row: "row 3", message: "object" }],
   ["a string where int32 is declared", (s) => (row(s, "Card", 0).attack = "12"), { table: "Card", row: "id 1", field: "attack", message: "int32" }],
   ["a non-integer int32", (s) => (row(s, "Card", 1).defense = 1.5), { table: "Card", row: "id 2", field: "defense", message: "1.5" }],
   ["an int32 out of range", (s) => (row(s, "Stage", 0).diamond = 2 ** 31), { table: "Stage", row: "id 1", field: "diamond", message: "int32" }],
@@ -49,7 +49,7 @@ const GLOBAL_MIN: [string, number][] = [
 ];
 
 const invariantCases: Case[] = [
-  ["a key twice", (s) => (row(s, "Language", 1).id = 43), { table: "Language", row: "id 43", field: "id", message: "more than once" }],
+  ["a key twice", (s) => (row(s, "Exchange", 1).id = 1), { table: "Exchange", row: "id 1", field: "id", message: "more than once" }],
   [
     "a gap in Stage ids",
     (s) => rows(s, "Stage").push({ ...row(s, "Stage", 1), id: 4 }),

@@ -1,4 +1,5 @@
 import type { DataSource } from "../../../src/config/DataFileWriter";
+import { NamedRows } from "../../../src/config/NamedRows";
 
 type Row = Record<string, unknown>;
 
@@ -148,6 +149,10 @@ export function validSource(): DataSource {
     AdVideo: [
       { id: 1, adPosName: "video_$0", dotDesc: "first" },
       { id: 2, adPosName: "", dotDesc: "" },
+      // the other placements the game names, without names
+      ...range(39)
+        .slice(2)
+        .map((id) => ({ id, adPosName: "", dotDesc: "" })),
     ],
     AirborneBag: [],
     ArenaCard: [{ id: 1, additions: [30, 30, 40], weight: 5 }],
@@ -182,7 +187,7 @@ export function validSource(): DataSource {
         drop: 1,
         nums: [3],
         guideQualitys: [],
-        failGuideQualitys: [],
+        failGuideQualitys: ["2"],
         qualitys: ["1_2"],
         weights: [70, 30],
         canGetQualitys: ["1", "2"],
@@ -195,7 +200,7 @@ export function validSource(): DataSource {
         drop: 2,
         nums: [2, 1],
         guideQualitys: ["2", "3"],
-        failGuideQualitys: ["3"],
+        failGuideQualitys: ["3", "3"],
         qualitys: ["2", "3"],
         weights: [],
         canGetQualitys: [],
@@ -214,6 +219,8 @@ export function validSource(): DataSource {
     Language: [
       { id: 43, des: "$0 d" },
       { id: 44, des: "" },
+      // the other texts the game names, empty
+      ...NamedRows.LANGUAGE.filter((id) => id !== 43 && id !== 44).map((id) => ({ id, des: "" })),
     ],
     LimitCard: range(3).map((id) => ({ id, group: [id === 2 ? 2 : 1], level: [2], time: [600000 * id], num: [id] })),
     Panel: range(55).map(panel),
@@ -237,6 +244,8 @@ export function validSource(): DataSource {
       { Id: 1, sound: "bgm_main" },
       { Id: 70, sound: "roar" },
       { Id: 100, sound: "click" },
+      // the other sounds the game names
+      ...NamedRows.SOUND.filter((Id) => Id !== 1 && Id !== 70 && Id !== 100).map((Id) => ({ Id, sound: `sfx_${Id}` })),
     ],
     Stage: [
       { id: 1, name: "Meadow", boss: 0, cids: [1, 2], cnums: [], diamond: 10, cards: [], relativePos: [200], cnums2: [1, 1] },

@@ -112,12 +112,20 @@ describe("activity start", () => {
     expect(storedActivity().loginTime).toBe(String(at(2026, 3, 11, 0, 5)));
   });
 
-  it("a game left running past midnight keeps its online time and limit cards until the next start", () => {
+  it("a game left running past midnight starts the new day of its online time and limit cards at midnight", () => {
     start(at(2026, 3, 10, 23, 59));
     common.getLimitCard(2);
-    for (let i = 0; i < 10; i++) mgr.update(at(2026, 3, 11, 0, 1), 30000);
-    expect(common.acitivityData.onlineTime).toBe(300000);
-    expect(common.getState(2)).toBe(true);
+    for (let s = 1; s <= 120; s++) {
+      setNow(at(2026, 3, 10, 23, 59, s));
+      mgr.update(at(2026, 3, 10, 23, 59, s), 1000);
+      if (s === 58) expect([common.acitivityData.onlineTime, common.getState(2)]).toEqual([58000, true]);
+    }
+    // the day's time counts from midnight; the card received yesterday can be earned again
+    expect(common.acitivityData.onlineTime).toBe(60000);
+    expect(common.getState(2)).toBe(false);
+    expect(common.acitivityData.loginTime).toBe(String(at(2026, 3, 11, 0, 0)));
+    expect(storedActivity().loginTime).toBe(String(at(2026, 3, 11, 0, 0)));
+    expect(storedExpand().param5).toBe("0_0_0");
   });
 
   it("holds a next-claim time more than one interval ahead at one interval from now", () => {

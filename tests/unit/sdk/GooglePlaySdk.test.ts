@@ -94,11 +94,11 @@ describe.each([
     sdk.sdkRewardedVideoAd(1, "A", a, [7, "x"]);
     sdk.sdkRewardedVideoAd(2, "B", b);
     bridge.answer("sdkRewardedVideoAd", "2_1", 1);
-    bridge.answer("sdkRewardedVideoAd", "1_0", 0);
     expect(a).not.toHaveBeenCalled();
     expect(b).toHaveBeenCalledWith([true]);
     bridge.answer("sdkRewardedVideoAd", "1_1", 0);
     expect(a).toHaveBeenCalledWith([7, "x", true]);
+    expect(b).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -35,8 +35,8 @@ export function fakeGame(): FakeGame {
     extractData: { param1: 0, param2: 0 },
     freeAd: false,
     isFreeAd: vi.fn(() => player.freeAd),
-    updateFossil: vi.fn(),
-    updateVipAdTime: vi.fn(),
+    updateFossil: vi.fn(() => true),
+    updateVipAdTime: vi.fn(() => true),
     updateNewGiftBag: vi.fn(),
   };
   const common = { freeAd: false, isFreeAd: vi.fn(() => common.freeAd), refreshAdState: vi.fn() };
