@@ -152,16 +152,19 @@ export class PlayerModule extends BaseModule {
       Log.error(`updateDiamond: refused the change ${delta}`);
       return false;
     }
-    if (x !== 0 && y !== 0) {
-      SoundPlayer.playSound(SOUND_DIAMOND);
-      GameRoot.TipsMgr.addDiamond(this.userData.diamond, delta, x, y);
-    }
+    if (x !== 0 && y !== 0) this.showDiamondGain(this.userData.diamond, delta, x, y);
     this.userData.diamond += delta;
     this.saveData();
     if (delta < 0) GameRoot.ModuleMgr.war.updatePro(WarTaskType.DIAMOND, -delta);
     if (delta > 0) GameRoot.ModuleMgr.common.refreshGetCardPoint();
     if (x === 0 && y === 0) GameRoot.UIMgr.OnEvent(PanelId.ECONOMIC, PanelEvent.REFRESH);
     return true;
+  }
+
+  /** The diamond gain's sound and its diamonds flying from the screen point (x, y) to the currency bar. */
+  showDiamondGain(oldValue: number, delta: number, x: number, y: number): void {
+    SoundPlayer.playSound(SOUND_DIAMOND);
+    GameRoot.TipsMgr.addDiamond(oldValue, delta, x, y);
   }
 
   get fossil(): number {

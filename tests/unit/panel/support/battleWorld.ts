@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { GameRoot } from "../../../../src/boot/GameRoot";
 import type { AnyFunc } from "../../../../src/core/Callback";
 import { ActionManager } from "../../../../src/engine/actions/ActionManager";
@@ -6,7 +8,16 @@ import type { GuideManager } from "../../../../src/guide/GuideManager";
 import type { SdkManager } from "../../../../src/sdk/SdkManager";
 import type { ReminderManager } from "../../../../src/ui/ReminderManager";
 import type { TipsManager } from "../../../../src/ui/TipsManager";
-import { type PanelWorld, panelWorld, type WorldOptions } from "./panelWorld";
+import { answerOf, atlasResponse, type PanelWorld, panelWorld, type WorldOptions } from "./panelWorld";
+
+const PUBLIC = join(__dirname, "../../../../public");
+
+/** Resources as the game's own files answer them: effect files from public/, atlases empty, pictures missing. */
+export async function gameFiles(url: string): Promise<Response> {
+  const file = join(PUBLIC, url);
+  if (url.endsWith(".ani") && existsSync(file)) return answerOf(200, readFileSync(file, "utf8"));
+  return url.endsWith(".atlas") ? atlasResponse() : answerOf(404);
+}
 
 /** A rewarded video asked for, waiting for the test's answer. */
 export interface VideoAsk {
@@ -40,7 +51,7 @@ export interface BattleWorld extends PanelWorld {
 
 /** The panel world with the platform, guide, tips, red points and node actions the battle screens use. */
 export function battleWorld(opts: WorldOptions = {}): BattleWorld {
-  const base = panelWorld(opts);
+  const base = panelWorld({ fetcher: gameFiles, ...opts });
   const world = base as BattleWorld;
   world.tips = [];
   world.videos = [];
