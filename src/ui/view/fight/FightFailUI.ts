@@ -9,7 +9,7 @@ import { UINamespace } from "../../UINamespace";
 import { UIStyle } from "../UIStyle";
 import { breathKeys, modeParts, winNumbers } from "./ResultParts";
 
-const mode = modeParts("UI/fight/img_bg39.png", "UI/fight/img_bg40.png");
+const mode = modeParts("UI/fight/img_bg39.png", "UI/fight/img_bg40.png", 320, 592);
 
 /**
  * The defeat screen: the result panel with its decoration, the round wins of both sides, the
@@ -35,8 +35,8 @@ export class FightFailUI extends UIScene {
       L.sprite({ var: "sp_center", x: 375, y: 667, width: 684, height: 1055, pivotX: 342, pivotY: 640 }, [
         L.image({ skin: "UI/fight/img_bg41.png", x: 0, y: 0, width: 684, height: 1055 }),
         mode.box,
-        ...winNumbers(700),
-        L.sprite({ var: "sp_toStrong", name: "sp_toStrong", x: 339, y: 890, width: 180, height: 70, pivotX: 90, pivotY: 35 }, [
+        ...winNumbers(762),
+        L.sprite({ var: "sp_toStrong", name: "sp_toStrong", x: 339, y: 942, width: 180, height: 70, pivotX: 90, pivotY: 35 }, [
           L.button({ var: "btn_0", name: "btn_0", skin: "UI/common/img_bg7.png", x: 0, y: 0, width: 180, height: 70 }, [
             L.image({ skin: "UI/arena/img_bg2.png", x: 10, y: 13, width: 160, height: 44, mouseEnabled: false }),
             UIStyle.clickSound(),
@@ -52,7 +52,7 @@ export class FightFailUI extends UIScene {
             labelStroke: 3,
             labelStrokeColor: "#5a2a00",
             x: 504,
-            y: 890,
+            y: 942,
             width: 230,
             height: 80,
             anchorX: 0.5,

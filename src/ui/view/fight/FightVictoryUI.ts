@@ -9,7 +9,7 @@ import { UINamespace } from "../../UINamespace";
 import { UIStyle } from "../UIStyle";
 import { breathKeys, modeParts, winNumbers } from "./ResultParts";
 
-const mode = modeParts("UI/fight/img_bg38.png", "UI/fight/img_bg37.png");
+const mode = modeParts("UI/fight/img_bg38.png", "UI/fight/img_bg37.png", 330, 612);
 const ROLL_TEXT = UIStyle.outlined(30, "#ffffff", "#1b5e20", 3, { align: "center", valign: "middle" });
 
 /**
@@ -84,8 +84,8 @@ export class FightVictoryUI extends UIScene {
           }),
         ]),
         L.button({ var: "btn_0", skin: "UI/common/img_bg7.png", x: 342, y: 1130, width: 330, height: 90, anchorX: 0.5, anchorY: 0.5 }, [
-          L.image({ skin: "UI/common/img_bg19.png", x: 20, y: 20, width: 64, height: 50, mouseEnabled: false }),
-          L.sprite({ x: 88, y: 25, width: 232, height: 40, mouseEnabled: false }, [
+          L.image({ skin: "UI/common/img_bg19.png", x: 20, y: 18, width: 64, height: 50, mouseEnabled: false }),
+          L.sprite({ x: 88, y: 23, width: 232, height: 40, mouseEnabled: false }, [
             L.label({ var: "lab_btn2", text: "", x: 0, y: 4, width: 232, height: 40, ...ROLL_TEXT }),
             L.label({ var: "lab_btn3", text: "", x: 0, y: 44, width: 232, height: 40, ...ROLL_TEXT }),
             L.rect({ x: 3, y: -5, width: 226, height: 50, fillColor: "#ffffff", renderType: "mask" }),

@@ -15,9 +15,9 @@ export function winNumbers(y: number): LayoutNodeData[] {
 }
 
 /** A result's decoration: its banner and a picture that breathes (kept apart for the timeline). */
-export function modeParts(banner: string, creature: string): { box: LayoutNodeData; picture: LayoutNodeData } {
-  const picture = L.image({ skin: creature, x: 342, y: 470, width: 302, height: 394, anchorX: 0.5, anchorY: 0.5 });
-  const box = L.sprite({ var: "sp_mode", x: 0, y: 0 }, [picture, L.image({ skin: banner, x: 62, y: 210, width: 560, height: 110 })]);
+export function modeParts(banner: string, creature: string, bannerY: number, creatureY: number): { box: LayoutNodeData; picture: LayoutNodeData } {
+  const picture = L.image({ skin: creature, x: 342, y: creatureY, width: 240, height: 314, anchorX: 0.5, anchorY: 0.5 });
+  const box = L.sprite({ var: "sp_mode", x: 0, y: 0 }, [picture, L.image({ skin: banner, x: 62, y: bannerY, width: 560, height: 110 })]);
   return { box, picture };
 }
 
