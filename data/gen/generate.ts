@@ -590,9 +590,16 @@ const PANELS: PanelDef[] = [
       "9000",
       "btn_15",
     ],
-    why: "hub; destroyed so the star effect and resize shifts start fresh; guides 2, 3 and 4 start on it; red dots of its nine buttons",
+    keep: 1,
+    why: "hub; kept (isDestroy 1): the screen most often returned to shows again without being built again (one star effect per layout, resize shifts by the difference); guides 2, 3 and 4 start on it; red dots of its nine buttons",
   },
-  { id: 3, name: "ECONOMIC", layer: 20, why: "currency strip above the full screens, below every popup; no mask" },
+  {
+    id: 3,
+    name: "ECONOMIC",
+    layer: 20,
+    keep: 1,
+    why: "currency strip above the full screens, below every popup; no mask; kept with the hub, which opens it on every show",
+  },
   {
     id: 4,
     name: "LEVEL",
@@ -1261,7 +1268,7 @@ in the repository.
   would close the fight). Layers: 10 full screens, 12 round hosts, 20 currency bar, 30 popups,
   40 popups over popups, 45 dialogs opened from anywhere, 50 pack reveal, 60 recycle dialog, 70 notice,
   80 remove-ads offer, 90 guide overlay. Panels are destroyed on close (\`isDestroy\` 0) except the lucky
-  wheel. Popups pop in (\`inTA\` 1) and play Sound 20 on opening.
+  wheel, the hub and its currency bar. Popups pop in (\`inTA\` 1) and play Sound 20 on opening.
 
 ## Panel rows
 

@@ -12,6 +12,7 @@ import { ActionSettings } from "../engine/actions/ActionSettings";
 import { Clock } from "../engine/Clock";
 import { Engine } from "../engine/Engine";
 import type { EngineComponent } from "../engine/EngineComponent";
+import { RenderInspector } from "../engine/RenderInspector";
 import type { GuideConditionManager } from "../guide/GuideConditionManager";
 import type { GuideManager } from "../guide/GuideManager";
 import type { ModuleManager } from "../module/ModuleManager";
@@ -142,7 +143,10 @@ export class GameRoot implements EngineComponent {
     GameRoot.sceneHeight = 0;
     GameRoot.Resize();
     GameRoot._isRender = true;
-    if (__TEST_HOOKS__) DebugInspector.provide("frame", () => GameRoot.frameCount);
+    if (__TEST_HOOKS__) {
+      DebugInspector.provide("frame", () => GameRoot.frameCount);
+      RenderInspector.install();
+    }
     GameRoot.SdkMgr.sdkOnShowListener(GameRoot, GameRoot.onShowListener);
     GameRoot.SdkMgr.sdkOnHideListener(GameRoot, GameRoot.onHideListener);
     GameRoot.SdkMgr.sdkLogin();

@@ -93,7 +93,7 @@ export class CardFaceUtil {
   /**
    * Clears the sprite's drawing and draws the text from digit pictures, left to right, as the
    * texture cache gives them (single files, atlas frames or stand-ins). Pictures not ready yet
-   * are loaded first; one that cannot be loaded is left out without moving the pen. A newer
+   * are loaded first; one that cannot be loaded is drawn by its stand-in. A newer
    * number on the same sprite cancels the draw still waiting for an older one's pictures, so
    * a reused cell never shows stale digits.
    */
@@ -108,7 +108,8 @@ export class CardFaceUtil {
       if (CardFaceUtil._artDraws.get(sprite) !== ticket) return;
       let pen = 0;
       for (const path of paths) {
-        const tex = TextureCache.get(path);
+        // a digit without art is drawn by its stand-in, which a real file replaces
+        const tex = TextureCache.drawable(path);
         if (!tex) continue;
         drawing.drawTexture(tex, pen, 0, tex.width, tex.height);
         pen += spacing > 0 ? spacing : tex.width;

@@ -9,6 +9,11 @@ export class GuideManager extends BaseManager {
     this._passedGuides = passedIds ? passedIds.slice() : [];
   }
 
+  /** Whether the guide is among the passed ones (only positive ids count). */
+  isDoneGuideId(guideId: number): boolean {
+    return guideId > 0 && this._passedGuides.includes(guideId);
+  }
+
   /** Called when a panel whose row has openDoGuide 1 has shown. */
   ActiveDoGuide(): void {}
 

@@ -152,12 +152,14 @@ export class PlayerModule extends BaseModule {
       Log.error(`updateDiamond: refused the change ${delta}`);
       return false;
     }
-    if (x !== 0 && y !== 0) this.showDiamondGain(this.userData.diamond, delta, x, y);
+    const flies = x !== 0 && y !== 0;
+    if (flies) this.showDiamondGain(this.userData.diamond, delta, x, y);
     this.userData.diamond += delta;
     this.saveData();
     if (delta < 0) GameRoot.ModuleMgr.war.updatePro(WarTaskType.DIAMOND, -delta);
     if (delta > 0) GameRoot.ModuleMgr.common.refreshGetCardPoint();
-    if (x === 0 && y === 0) GameRoot.UIMgr.OnEvent(PanelId.ECONOMIC, PanelEvent.REFRESH);
+    // without a flight (no point, or a point on an axis) the bar shows the new balance at once
+    if (!flies) GameRoot.UIMgr.OnEvent(PanelId.ECONOMIC, PanelEvent.REFRESH);
     return true;
   }
 

@@ -1,7 +1,7 @@
 import { GameRoot } from "../boot/GameRoot";
 import { BaseObject } from "../core/BaseObject";
 import { GameUtil } from "../core/GameUtil";
-import { Log } from "../core/Log";
+import type { Point } from "../core/MathUtil";
 import { PanelEvent } from "../core/PanelEvent";
 import { PanelId } from "../core/PanelId";
 import { PathUtil } from "../core/PathUtil";
@@ -13,6 +13,7 @@ import { Sequence } from "../engine/actions/Sequence";
 import { UIImage } from "../engine/display/UIImage";
 import { UISprite } from "../engine/display/UISprite";
 import { StageCoords } from "../engine/StageCoords";
+import { EconomicUI } from "./view/main/EconomicUI";
 
 /**
  * The diamond gain effect: a burst of diamond icons around a point that fly to the
@@ -54,15 +55,20 @@ export class FlyDiamondAni extends BaseObject {
     GameRoot.UIMgr.AddRootView(this.sprite);
     this._iconCount = GameUtil.randomInt(8, 15);
     const from = StageCoords.fromStage(this.sprite, { x, y });
-    const point = GameUtil.diamondPoint;
-    if (point) {
-      this.target = StageCoords.fromStage(this.sprite, point);
-    } else {
-      // the currency bar has not been shown yet: the icons gather back at the burst point
-      Log.warn("FlyDiamondAni: no diamond point yet; the icons land where they started");
-      this.target = from;
-    }
+    // before the currency bar was ever shown the icons fly to where its diamond icon will be
+    this.target = StageCoords.fromStage(this.sprite, GameUtil.diamondPoint ?? FlyDiamondAni.barDiamondPoint());
     this.showAddGoldAni(delta, FlyDiamondAni.MOVE_TIME, from.x, from.y);
+  }
+
+  /**
+   * Where the currency bar's diamond icon sits once the bar shows, as a stage point: the
+   * bar lies at the top of the UI root, moved down by the top inset.
+   */
+  static barDiamondPoint(): Point {
+    const inset = GameRoot.SdkMgr?.safeAreaHeight ?? 0;
+    const local = { x: EconomicUI.DIAMOND_POINT.x, y: EconomicUI.DIAMOND_POINT.y + inset };
+    const root = GameRoot.UIMgr?.UIRoot;
+    return root ? StageCoords.toStage(root, local) : local;
   }
 
   /** The number of icons this effect shows. */

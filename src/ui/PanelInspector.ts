@@ -14,7 +14,8 @@ export interface NodeRect {
 
 /**
  * The panel part of the debug inspection (window.__game): held and active panel ids, and
- * the page rectangle of a layout node reached by a member path ("btn_0", "item_card.sp_num").
+ * the page rectangle and the text of a layout node reached by a member path ("btn_0",
+ * "item_card.sp_num").
  */
 export class PanelInspector {
   static install(mgr: UIManager): void {
@@ -26,6 +27,16 @@ export class PanelInspector {
         .map((p) => p.panelId),
     );
     DebugInspector.provide("nodeRect", ((panelId: number, path: string) => PanelInspector.nodeRect(mgr, panelId, path)) as never);
+    DebugInspector.provide("nodeText", ((panelId: number, path: string) => PanelInspector.nodeText(mgr, panelId, path)) as never);
+  }
+
+  /** The text a label shows, or null when the panel or node is missing, hidden or shows no text. */
+  static nodeText(mgr: UIManager, panelId: number, path: string): string | null {
+    const view = mgr.GetPanelById(panelId)?.baseUI;
+    const node = view ? PanelInspector.find(view, String(path ?? "")) : null;
+    if (!node || !PanelInspector.isShown(node)) return null;
+    const text = (node as { text?: unknown }).text;
+    return typeof text === "string" ? text : null;
   }
 
   /** The node's rectangle on the page, or null when the panel or node is missing or hidden. */

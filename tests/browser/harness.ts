@@ -5,7 +5,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, beforeAll, expect } from "vitest";
 
 export const ROOT = resolve(fileURLToPath(new URL(".", import.meta.url)), "../..");
 /** The test build (with the test hooks) that the browser tests drive. */
@@ -150,4 +150,48 @@ export function browserSuite(dir?: string): { readonly browser: Browser; readonl
     await env.site?.close();
   });
   return env;
+}
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The ids of the panels the UI manager holds. */
+export function held(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { __game: { heldPanels(): number[] } }).__game.heldPanels());
+}
+
+/** A node's rectangle on the page (CSS pixels), by its path in a panel; null when not shown. */
+export function rect(page: Page, panelId: number, path: string): Promise<Rect | null> {
+  return page.evaluate(([id, p]) => (window as unknown as { __game: { nodeRect(i: number, q: string): Rect | null } }).__game.nodeRect(id, p), [
+    panelId,
+    path,
+  ] as const);
+}
+
+/** Opens a panel through the test hook and waits out its pop-in. */
+export async function openPanel(page: Page, panelId: number, params: unknown[] = []): Promise<void> {
+  await page.evaluate(([id, p]) => (window as unknown as { __game: { open(i: number, q: unknown[]): boolean } }).__game.open(id, p), [
+    panelId,
+    params,
+  ] as const);
+  // pop-ins take 400 ms
+  await page.waitForTimeout(600);
+}
+
+/** Clicks the middle of a node with real pointer events. */
+export async function click(page: Page, panelId: number, path: string): Promise<void> {
+  const r = await rect(page, panelId, path);
+  expect(r, `${path} of panel ${panelId} is on screen`).not.toBeNull();
+  await page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
+  await page.waitForTimeout(150);
+}
+
+/** The local date offset days from today, as "YYYY-MM-DD". */
+export function day(offset: number): string {
+  const d = new Date(Date.now() + offset * 86400000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserAvailable, browserSuite, phonePage, type Served, screenshot, waitFrames } from "./harness";
+import { browserAvailable, browserSuite, click, day, held, openPanel, phonePage, rect, type Served, screenshot, waitFrames } from "./harness";
 
 const run = browserAvailable();
 
@@ -11,13 +11,6 @@ const CONFIRMTIPS = 27;
 const SETTING = 36;
 const NOTICE = 40;
 const GETREWARD = 41;
-
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 /** A page of the game that keeps its console lines. */
 interface GamePage {
@@ -47,45 +40,12 @@ async function reload(g: GamePage): Promise<void> {
   await waitFrames(g.page, 3);
 }
 
-function held(page: Page): Promise<number[]> {
-  return page.evaluate(() => (window as unknown as { __game: { heldPanels(): number[] } }).__game.heldPanels());
-}
-
-function rect(page: Page, panelId: number, path: string): Promise<Rect | null> {
-  return page.evaluate(([id, p]) => (window as unknown as { __game: { nodeRect(i: number, q: string): Rect | null } }).__game.nodeRect(id, p), [
-    panelId,
-    path,
-  ] as const);
-}
-
-async function openPanel(page: Page, panelId: number, params: unknown[] = []): Promise<void> {
-  await page.evaluate(([id, p]) => (window as unknown as { __game: { open(i: number, q: unknown[]): boolean } }).__game.open(id, p), [
-    panelId,
-    params,
-  ] as const);
-  // pop-ins take 400 ms
-  await page.waitForTimeout(600);
-}
-
-/** Clicks the middle of a node with real pointer events. */
-async function click(page: Page, panelId: number, path: string): Promise<void> {
-  const r = await rect(page, panelId, path);
-  expect(r, `${path} of panel ${panelId} is on screen`).not.toBeNull();
-  await page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-  await page.waitForTimeout(150);
-}
-
 /** Waits for the loading screen to finish; returns the first screen it asked for. */
 async function firstScreen(g: GamePage): Promise<number> {
   await g.page.waitForFunction(() => !(window as unknown as { __game: { heldPanels(): number[] } }).__game.heldPanels().includes(1), null, { timeout: 20000 });
   const line = g.logs.find((l) => l.startsWith("Loading done; first screen"));
   expect(line, "the loading screen reports the first screen").toBeTruthy();
   return Number(line!.split(" ").pop());
-}
-
-function day(offset: number): string {
-  const d = new Date(Date.now() + offset * 86400000);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 }
 
 describe.runIf(run)("start-up and common dialogs in Chromium", () => {

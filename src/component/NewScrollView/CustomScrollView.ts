@@ -166,7 +166,8 @@ export class CustomScrollView {
     this._isDrag = false;
     this._lastMousePoint = p;
     const dis = p.x - this._dragDis;
-    if (Math.abs(dis) < this._defaultDragDis) {
+    // a list of fewer than two cards, given during the drag, has nothing to swap to
+    if (Math.abs(dis) < this._defaultDragDis || this._datasArr.length <= 1) {
       this._moveback = true;
       this._dir = dis >= 0;
       this._dragDis = Math.abs(dis) / 2;

@@ -1,11 +1,13 @@
 import { Container, NineSliceSprite, Sprite, type Texture } from "pixi.js";
-import { PlaceholderArt } from "./PlaceholderArt";
+import { StandInArt } from "./StandInArt";
+import { StandInView } from "./StandInView";
 import { TextureCache } from "./TextureCache";
 
 /**
  * Shows one picture by path at a size: plain, or stretched by nine-slice insets
- * (top, right, bottom, left). Without art it shows a placeholder of the same size;
- * while the picture loads it shows nothing. NaN as a size means the picture's own.
+ * (top, right, bottom, left). Without art it shows the picture's generated stand-in at
+ * the same size; while the picture loads it shows nothing; art that has loaded always wins.
+ * NaN as a size means the picture's own.
  */
 export class SkinView extends Container {
   /** Called when the picture's own size becomes known after a load. */
@@ -16,7 +18,7 @@ export class SkinView extends Container {
   private _h = NaN;
   private _sprite: Sprite | null = null;
   private _slice: NineSliceSprite | null = null;
-  private _placeholder: PlaceholderArt | null = null;
+  private _placeholder: StandInView | null = null;
   private _token = 0;
   private _held = 0;
   private _dirty = false;
@@ -62,24 +64,25 @@ export class SkinView extends Container {
     else this.refresh();
   }
 
-  /** The picture's own width: its texture, the placeholder's default, or 0 while loading. */
+  /** The picture's own width: its texture, the stand-in's own size, or 0 while loading. */
   get naturalWidth(): number {
     const tex = this._skin ? TextureCache.get(this._skin) : null;
     if (tex) return tex.width;
-    return this._skin && TextureCache.isMissing(this._skin) ? PlaceholderArt.DEFAULT_SIZE : 0;
+    return this._skin && TextureCache.isMissing(this._skin) ? StandInArt.naturalSize(this._skin)[0] : 0;
   }
 
   get naturalHeight(): number {
     const tex = this._skin ? TextureCache.get(this._skin) : null;
     if (tex) return tex.height;
-    return this._skin && TextureCache.isMissing(this._skin) ? PlaceholderArt.DEFAULT_SIZE : 0;
+    return this._skin && TextureCache.isMissing(this._skin) ? StandInArt.naturalSize(this._skin)[1] : 0;
   }
 
   get isPlaceholder(): boolean {
     return !!this._placeholder && this._placeholder.visible;
   }
 
-  get placeholder(): PlaceholderArt | null {
+  /** The stand-in shown for missing art, if one was made. */
+  get placeholder(): StandInView | null {
     return this._placeholder;
   }
 
@@ -146,7 +149,7 @@ export class SkinView extends Container {
   }
 
   private showPlaceholder(): void {
-    const [w, h] = this.size(PlaceholderArt.DEFAULT_SIZE, PlaceholderArt.DEFAULT_SIZE);
+    const [w, h] = this.size(...StandInArt.naturalSize(this._skin));
     if (this._sprite) this._sprite.visible = false;
     if (this._slice) this._slice.visible = false;
     if (this._placeholder && this._placeholder.path !== this._skin) {
@@ -154,7 +157,7 @@ export class SkinView extends Container {
       this._placeholder = null;
     }
     if (!this._placeholder) {
-      this._placeholder = new PlaceholderArt(this._skin, w, h, this._grid);
+      this._placeholder = new StandInView(this._skin, w, h, this._grid);
       this.addChild(this._placeholder);
     } else {
       this._placeholder.resize(w, h, this._grid);

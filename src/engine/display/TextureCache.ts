@@ -1,10 +1,11 @@
 import { Rectangle, Texture } from "pixi.js";
 import { type AtlasData, ResourceLoader } from "../ResourceLoader";
+import { StandInArt } from "./StandInArt";
 
 /**
  * Pictures by path: a frame of a loaded atlas, or a single image file loaded on demand.
  * A path that cannot be loaded is remembered as missing, so the display shows its
- * generated placeholder instead of asking again.
+ * generated stand-in instead of asking again.
  */
 export class TextureCache {
   private static _textures = new Map<string, Texture>();
@@ -32,6 +33,16 @@ export class TextureCache {
       return res;
     }
     return null;
+  }
+
+  /**
+   * What to draw for a picture now: its art once loaded (art always wins), its stand-in
+   * at its own size when it has none, or null while it loads.
+   */
+  static drawable(path: string): Texture | null {
+    const tex = TextureCache.get(path);
+    if (tex) return tex;
+    return TextureCache.isMissing(path) || ResourceLoader.hasFailed(path) ? StandInArt.naturalPicture(path).texture : null;
   }
 
   static isMissing(path: string): boolean {

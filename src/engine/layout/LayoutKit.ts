@@ -93,9 +93,13 @@ export class LayoutKit {
     return LayoutKit.node("Button", { stateNum: 1, ...props }, child);
   }
 
-  /** A grid list; its cell template (a node tree, or a `view` root) is the list's only child. */
-  static list(props: ListProps, cell?: LayoutNodeData): LayoutNodeData {
-    return LayoutKit.node("List", props, cell ? [cell] : []);
+  /**
+   * A grid list with its cell template (a node tree, or a `view` root) and, after it, nodes of
+   * the list's own (page dots and the like); the template is marked as the one cells are made of.
+   */
+  static list(props: ListProps, cell?: LayoutNodeData, own: Child[] = []): LayoutNodeData {
+    const template = cell && own.some((c) => !!c) ? { ...cell, props: { ...cell.props, renderType: "render" } } : cell;
+    return LayoutKit.node("List", props, [template, ...own]);
   }
 
   static panel(props: PanelProps, child: Child[] = []): LayoutNodeData {

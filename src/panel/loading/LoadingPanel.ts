@@ -41,6 +41,8 @@ export class LoadingPanel extends LayoutPanel<LoadingUI> {
   /** Longest wait for one entry; a load that never answers counts as failed, so the bar cannot stall. */
   static ENTRY_TIMEOUT = 15000;
 
+  /** The performance mark and measure of the first screen's opening (test builds). */
+  static readonly FIRST_SCREEN_MARK = "first-screen-open";
   /** Design height of the loading picture. */
   static readonly PICTURE_HEIGHT = 1624;
 
@@ -219,7 +221,10 @@ export class LoadingPanel extends LayoutPanel<LoadingUI> {
     this._firstScreenOpened = true;
     const id = LoadingPanel.firstScreenId();
     Log.log("Loading done; first screen", id);
+    // the bench times the first open of the first screen
+    if (__TEST_HOOKS__) performance.mark(LoadingPanel.FIRST_SCREEN_MARK);
     GameRoot.UIMgr.OpenUI(id);
+    if (__TEST_HOOKS__) performance.measure(LoadingPanel.FIRST_SCREEN_MARK, LoadingPanel.FIRST_SCREEN_MARK);
   }
 
   static firstScreenId(): number {

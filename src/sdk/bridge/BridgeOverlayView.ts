@@ -101,7 +101,7 @@ export class BridgeOverlayView implements BridgeView {
     const scale = Engine.stageScale;
     const height = Engine.clientHeight / scale;
     this._root.scale.set(scale);
-    this._banner.layout(Engine.designWidth, height);
+    this._banner.layout(Engine.designWidth, height, scale);
     this._current?.layout(Engine.designWidth, height);
   }
 

@@ -14,7 +14,20 @@ function scripts(dir: string): string {
 }
 
 /** Names only the test hooks and the fixture pages use. */
-const HOOK_MARKS = ["__game", "heldPanels", "activePanels", "nodeRect", "bridgeLog", "bridgeOverlay", "fixturePicked", "shownTips", "fixture"];
+const HOOK_MARKS = [
+  "__game",
+  "heldPanels",
+  "activePanels",
+  "nodeRect",
+  "nodeText",
+  "renderTimes",
+  "timeOpen",
+  "bridgeLog",
+  "bridgeOverlay",
+  "fixturePicked",
+  "shownTips",
+  "fixture",
+];
 
 const built = existsSync(join(ROOT, "dist", "index.html")) && existsSync(join(ROOT, "dist-test", "index.html"));
 if (!built && process.env.CI === "true") throw new Error("The builds are missing: npm test makes dist/ and dist-test/");

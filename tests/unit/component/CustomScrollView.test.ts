@@ -117,6 +117,34 @@ describe("the card list", () => {
   });
 });
 
+describe("a new list during a drag", () => {
+  it.each([
+    ["one card", ["x"]],
+    ["no card", []],
+  ])("with %s slides the dragged card back on release instead of swapping", (_case, cards) => {
+    setUp(["a", "b", "c"]);
+    view.refreshMouseDown({ stageX: 400, stageY: 0 });
+    view.refreshMouseMove({ stageX: 200, stageY: 0 });
+    view.array(cards, panel);
+    view.refreshMouseUp({ stageX: 200, stageY: 0 });
+    run(400);
+    expect(SoundPlayer.playSound).not.toHaveBeenCalled();
+    expect([panel.item_card0.x, panel.item_card0.y, panel.item_card1.x, view.canDrag]).toEqual([555, -4, 567, true]);
+    expect(view.items[0]).toBe(panel.item_card0);
+    expect(view.centerIndex).toBe(0);
+  });
+
+  it("of two cards or more still swaps, and the swap ends on the new list's second card in front", () => {
+    setUp(["a", "b", "c"]);
+    view.refreshMouseDown({ stageX: 400, stageY: 0 });
+    view.refreshMouseMove({ stageX: 200, stageY: 0 });
+    view.array(["x", "y"], panel);
+    view.refreshMouseUp({ stageX: 200, stageY: 0 });
+    run(400);
+    expect([view.centerIndex, panel.item_card1.dataSource, panel.item_card0.dataSource]).toEqual([1, "y", "x"]);
+  });
+});
+
 describe("dragging", () => {
   it("moves the front cell by half of the pointer's movement", () => {
     setUp(["a", "b"]);

@@ -180,7 +180,7 @@ describe("graphicsArtNumber", () => {
     expect(drawn.map((d) => d.x)).toEqual([0, 12, 24]);
   });
 
-  it("loads missing pictures first, leaves out one that fails without moving the pen", async () => {
+  it("loads missing pictures first, draws one that fails by its stand-in at the font's digit size", async () => {
     const { view, drawn } = face();
     ResourceLoader.clearRes("UI/num/7.png");
     ResourceLoader.fetcher = (url) => Promise.resolve(url.endsWith("8.png") ? new Response("{}") : new Response(null, { status: 404 }));
@@ -192,7 +192,8 @@ describe("graphicsArtNumber", () => {
     ResourceLoader.fetcher = (url) => fetch(url);
     expect(drawn.map((d) => [d.x, d.w])).toEqual([
       [0, 20],
-      [20, 20],
+      [20, 50],
+      [70, 20],
     ]);
     expect(ResourceLoader.hasFailed("UI/num/7.png")).toBe(true);
   });

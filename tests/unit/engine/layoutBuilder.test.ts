@@ -262,7 +262,7 @@ describe("building nodes", () => {
 });
 
 describe("pictures", () => {
-  it("draws a placeholder at the node's size for missing art, with the nine-slice lines", () => {
+  it("draws a stand-in at the node's size for missing art, keeping the nine-slice insets", () => {
     TextureCache.markMissing("UI/common/img_panel.png");
     const view = build([
       { type: "Image", props: { var: "img", width: 300, height: 120, skin: "UI/common/img_panel.png", sizeGrid: "20,30,20,30" }, compId: 2 },
@@ -270,13 +270,13 @@ describe("pictures", () => {
     const img = member<UIImage>(view, "img");
     const ph = img.skinView.placeholder!;
     expect(img.skinView.isPlaceholder).toBe(true);
-    expect([ph.shortName, ph.boxWidth, ph.boxHeight]).toEqual(["img_panel", 300, 120]);
+    expect([ph.role.kind, ph.boxWidth, ph.boxHeight]).toEqual(["panel", 300, 120]);
     expect(ph.insets).toEqual([20, 30, 20, 30]);
     img.width = 500;
     expect(ph.boxWidth).toBe(500);
   });
 
-  it("shows nothing while a picture loads and the placeholder once the load has failed", async () => {
+  it("shows nothing while a picture loads and the stand-in once the load has failed", async () => {
     const view = build([{ type: "Image", props: { var: "img", skin: "UI/x/missing.png" }, compId: 2 }]);
     const img = member<UIImage>(view, "img");
     expect(img.skinView.isPlaceholder).toBe(false);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { UIList } from "../../../src/engine/display/UIList";
 import { LayoutBuilder } from "../../../src/engine/layout/LayoutBuilder";
 import { LayoutKit as L } from "../../../src/engine/layout/LayoutKit";
 import { Timeline } from "../../../src/engine/layout/Timeline";
@@ -113,6 +114,17 @@ describe("the layout kit", () => {
     ["a timeline on a node outside the layout", () => L.scene({}, [], { timelines: [L.timeline("t", [L.track(L.image({}), { x: [[0, 1]] })])] })],
   ])("refuses %s when the layout module loads", (_what, make) => {
     expect(make).toThrow(/Layout data/);
+  });
+
+  it("marks a list's cell template when the list has nodes of its own, which the builder keeps as the list's", () => {
+    const cell = L.view({ width: 100, height: 40 }, [L.label({ var: "lab_name", text: "" })]);
+    const dot = L.image({ var: "img_dot", skin: "UI/common/dot.png" });
+    const root = L.scene({}, [L.list({ var: "list_items", width: 300, height: 200, repeatY: 5 }, cell, [dot])]);
+    expect(root.child![0].child!.map((c) => c.props?.renderType)).toEqual(["render", undefined]);
+    const view = LayoutBuilder.createView(root, "test.ListKitUI");
+    const list = view.member<UIList>("list_items")!;
+    expect(list.itemRender).toMatchObject({ type: "View" });
+    expect(view.member("img_dot")).toBeTruthy();
   });
 
   it("leaves out children that only some layouts have, and gives buttons one picture for every state", () => {

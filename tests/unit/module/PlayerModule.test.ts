@@ -146,6 +146,20 @@ describe("currencies", () => {
     expect(mgr.player.diamond).toBe(130);
   });
 
+  it.each([
+    ["no point", 1, 0, 0, 0],
+    ["a point on the y axis", 1, 0, 0, 200],
+    ["a point on the x axis", 1, 0, 100, 0],
+    ["a screen point", 0, 1, 100, 200],
+  ])("a gain with %s: %i bar refresh at once, %i flight", (_case, refreshed, flights, x, y) => {
+    const mgr = boot();
+    world.reset();
+    mgr.player.updateDiamond(30, x, y);
+    expect(mgr.player.diamond).toBe(130);
+    expect(eventsTo(world, PanelId.ECONOMIC)).toBe(refreshed);
+    expect(world.flyDiamonds.length).toBe(flights);
+  });
+
   it.each([NaN, Infinity, -Infinity, 1.5, -0.25, 2 ** 31])("refuses and logs the diamond change %s", (delta) => {
     const error = vi.spyOn(Log, "error").mockImplementation(() => {});
     const mgr = boot();

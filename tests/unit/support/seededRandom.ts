@@ -1,13 +1,8 @@
+import { SeededRandom } from "../../../src/engine/SeededRandom";
+
 /** A small seeded generator (mulberry32): the same seed gives the same numbers in [0, 1). */
 export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return SeededRandom.create(seed);
 }
 
 /** A random source that hands out the given numbers in turn and fails when they run out. */

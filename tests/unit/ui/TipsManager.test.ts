@@ -442,15 +442,25 @@ describe("diamond gain effect", () => {
     }
   });
 
-  it("gathers back at the burst point when the currency bar has set no point, and still refreshes", () => {
-    GameUtil.diamondPoint = null;
-    script(0, fill(8));
-    tips.addDiamond(0, 10, 300, 600);
-    const icon = tips._flyDiamonds[0].icons[0];
-    run(820);
-    expect([icon.x, icon.y]).toEqual([300, 600]);
-    run(330);
-    expect(refreshes()).toBe(1);
+  it.each([
+    ["no top inset", 0, 27],
+    ["a top inset of 44", 44, 71],
+  ])("before the currency bar was ever shown flies to the bar's diamond icon (%s), and still refreshes", (_case, inset, y) => {
+    const sdk = GameRoot.SdkMgr;
+    root.SdkMgr = { safeAreaHeight: inset };
+    try {
+      GameUtil.diamondPoint = null;
+      script(0, fill(8));
+      tips.addDiamond(0, 10, 300, 600);
+      const icon = tips._flyDiamonds[0].icons[0];
+      run(820);
+      expect([icon.x, icon.y]).toEqual([318, y]);
+      expect(FlyDiamondAni.barDiamondPoint()).toEqual({ x: 318, y });
+      run(330);
+      expect(refreshes()).toBe(1);
+    } finally {
+      root.SdkMgr = sdk;
+    }
   });
 
   it("runs several effects side by side, each refreshing once", () => {

@@ -47,9 +47,14 @@ export interface PanelWorld {
   dots: number[];
   natives: string[];
   flyDiamonds: Array<[number, number, number, number]>;
+  /** The platform calls of the banner, shortcut and purchase query, in order. */
+  sdkCalls: string[];
+  /** The floating tips shown, in order. */
+  tips: string[];
   /** Addresses asked of the resource loader, in order. */
   fetched: string[];
-  guide: { isClickCardBagStep: boolean };
+  /** The guide's card-bag step, and the passed guide ids. */
+  guide: { isClickCardBagStep: boolean; passed: number[] };
   /** Sets the configuration switches of version1. */
   switches(values: Row): void;
 }
@@ -121,8 +126,10 @@ export function panelWorld(opts: WorldOptions = {}): PanelWorld {
     dots: [],
     natives: [],
     flyDiamonds: [],
+    sdkCalls: [],
+    tips: [],
     fetched,
-    guide: { isClickCardBagStep: false },
+    guide: { isClickCardBagStep: false, passed: [] },
     switches(values: Row) {
       GameUtil.gameConfig = { version1: { switches: { ...values } } };
     },
@@ -133,6 +140,11 @@ export function panelWorld(opts: WorldOptions = {}): PanelWorld {
     sdkOffeNative: () => void world.natives.push("off"),
     reportLoginSuccess: () => {},
     reportRegister: () => {},
+    safeAreaHeight: 0,
+    sdkShowBannerAd: () => void world.sdkCalls.push("sdkShowBannerAd"),
+    sdkOffBannerAd: () => void world.sdkCalls.push("sdkOffBannerAd"),
+    sdkQueryPurchases: () => void world.sdkCalls.push("sdkQueryPurchases"),
+    createShortcutAsync: () => void world.sdkCalls.push("createShortcutAsync"),
   } as unknown as SdkManager;
   const guide = world.guide;
   GameRoot.GuideMgr = {
@@ -142,9 +154,10 @@ export function panelWorld(opts: WorldOptions = {}): PanelWorld {
     get isClickCardBagStep() {
       return guide.isClickCardBagStep;
     },
+    isDoneGuideId: (id: number) => id > 0 && guide.passed.includes(id),
   } as unknown as GuideManager;
   GameRoot.TipsMgr = {
-    addTips: () => {},
+    addTips: (text: string) => void world.tips.push(text),
     addDiamond: (o: number, d: number, x: number, y: number) => void world.flyDiamonds.push([o, d, x, y]),
     changeFight: () => {},
   } as unknown as TipsManager;
