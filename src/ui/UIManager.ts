@@ -68,6 +68,7 @@ export class UIManager extends BaseManager {
    * closing) or left it waiting in the queue.
    */
   OpenUI(panelId: number, params?: unknown[] | null, callback?: Callback | null): true | undefined {
+    if (__TEST_HOOKS__) PanelInspector.noteOpen(panelId, params);
     if (!(panelId > 0)) return undefined;
     const row = PanelConfig.getInfo(panelId);
     if (!row) return undefined;

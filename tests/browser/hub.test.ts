@@ -63,7 +63,10 @@ async function openHub(browser: Browser, site: Served, width: number, height: nu
 }
 
 async function waitForHub(page: Page): Promise<void> {
-  await page.waitForFunction((id) => (window as unknown as { __game: Hooks }).__game.activePanels().includes(id), MAIN, { timeout: 20000 });
+  // right after a reload the hooks are not there yet
+  await page.waitForFunction((id) => (window as unknown as { __game?: Hooks }).__game?.activePanels?.().includes(id) === true, MAIN, {
+    timeout: 20000,
+  });
 }
 
 async function centre(page: Page, id: number, path: string): Promise<{ x: number; y: number }> {

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { ConfigLoader } from "../../src/config/ConfigLoader";
 import { LocalStorage } from "../../src/engine/LocalStorage";
 import { CardData } from "../../src/save/CardData";
+import { FightData } from "../../src/save/FightData";
 import { RechargeData } from "../../src/save/RechargeData";
 import { SaveStore } from "../../src/save/SaveStore";
 import { UserCardData } from "../../src/save/UserCardData";
@@ -19,6 +20,10 @@ export interface SeedPlayer {
   /** Decimal ms texts of the limited offers' ends. */
   cardTime?: string;
   cardPckTime?: string;
+  /** The current stage, 3 unless told. */
+  stageId?: number;
+  /** Stage fights lost in a row. */
+  defeatsInARow?: number;
 }
 
 /**
@@ -33,7 +38,7 @@ export function returningPlayer(seed: SeedPlayer, site = DIST): Record<string, s
   user.name = seed.name ?? "Mira";
   user.head = "img_head3";
   user.diamond = seed.diamond;
-  user.stageId = 3;
+  user.stageId = seed.stageId ?? 3;
   user.passedGuides = seed.passedGuides ?? [1, 2, 3, 4];
   SaveStore.saveData(UserData.msgKey, user);
   const cards = new UserCardData();
@@ -44,5 +49,10 @@ export function returningPlayer(seed: SeedPlayer, site = DIST): Record<string, s
   recharge.cardTime = seed.cardTime ?? "";
   recharge.cardPckTime = seed.cardPckTime ?? "";
   SaveStore.saveData(RechargeData.msgKey, recharge);
+  if (seed.defeatsInARow !== undefined) {
+    const fights = new FightData();
+    fights.failNum = seed.defeatsInARow;
+    SaveStore.saveData(FightData.msgKey, fights);
+  }
   return Object.fromEntries(storage);
 }

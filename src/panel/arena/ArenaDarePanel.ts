@@ -9,6 +9,7 @@ import { ReminderId } from "../../core/ReminderId";
 import { GrayFilter } from "../../engine/display/GrayFilter";
 import { UIImage } from "../../engine/display/UIImage";
 import { DotId } from "../../sdk/DotId";
+import { SdkManager } from "../../sdk/SdkManager";
 import { GuideQuery } from "../../ui/GuideQuery";
 import { LayoutPanel } from "../../ui/LayoutPanel";
 import { UIRegisterManager } from "../../ui/UIRegisterManager";
@@ -67,8 +68,8 @@ export class ArenaDarePanel extends LayoutPanel<ArenaDareUI> {
   }
 
   /** The refresh video watched: a new search, the hub under it, and this list closes. */
-  onVideoComplete(...args: unknown[]): void {
-    if (args[0] !== true || this._refreshed || !this.isActive) return;
+  onVideoComplete(args: unknown): void {
+    if (!SdkManager.isWatched(args) || this._refreshed || !this.isActive) return;
     this._refreshed = true;
     GameRoot.UIMgr.OpenUI(PanelId.ARENAMATCH);
     GameRoot.UIMgr.OpenUI(PanelId.MAIN);

@@ -14,6 +14,7 @@ import { EffectAnimation } from "../../engine/display/EffectAnimation";
 import type { UINode } from "../../engine/display/UINode";
 import { Timeline } from "../../engine/layout/Timeline";
 import { DotId } from "../../sdk/DotId";
+import { SdkManager } from "../../sdk/SdkManager";
 import { LayoutPanel } from "../../ui/LayoutPanel";
 import { UIRegisterManager } from "../../ui/UIRegisterManager";
 import { FightCaptureUI } from "../../ui/view/capture/FightCaptureUI";
@@ -264,8 +265,8 @@ export class FightCapturePanel extends LayoutPanel<FightCaptureUI> {
   }
 
   /** A capture or prevent video watched while no choice is committed yet. */
-  onVideoComplete(...args: unknown[]): void {
-    if (args[0] !== true || this._committed || !this.isActive) return;
+  onVideoComplete(args: unknown): void {
+    if (!SdkManager.isWatched(args) || this._committed || !this.isActive) return;
     this.commit();
     this._isRewardVideo = true;
     if (this._iswin) {

@@ -6,6 +6,7 @@ import { Log } from "../../core/Log";
 import { PanelId } from "../../core/PanelId";
 import { PathUtil } from "../../core/PathUtil";
 import { DotId } from "../../sdk/DotId";
+import { SdkManager } from "../../sdk/SdkManager";
 import { LayoutPanel } from "../../ui/LayoutPanel";
 import { UIRegisterManager } from "../../ui/UIRegisterManager";
 import { FailToExtractCardUI } from "../../ui/view/fight/FailToExtractCardUI";
@@ -76,8 +77,8 @@ export class FailToExtractCardPanel extends LayoutPanel<FailToExtractCardUI> {
   }
 
   /** The video watched while the offer is still open: the pack, free. */
-  onVideoComplete(...args: unknown[]): void {
-    if (args[0] !== true || !this.isActive) return;
+  onVideoComplete(args: unknown): void {
+    if (!SdkManager.isWatched(args) || !this.isActive) return;
     this.take(false);
   }
 

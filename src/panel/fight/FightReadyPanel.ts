@@ -10,6 +10,7 @@ import { Timeline } from "../../engine/layout/Timeline";
 import type { ArenaPlayerData } from "../../save/ArenaPlayerData";
 import type { CardData } from "../../save/CardData";
 import { DotId } from "../../sdk/DotId";
+import { SdkManager } from "../../sdk/SdkManager";
 import { GuideQuery } from "../../ui/GuideQuery";
 import { LayoutPanel } from "../../ui/LayoutPanel";
 import { UIRegisterManager } from "../../ui/UIRegisterManager";
@@ -217,8 +218,8 @@ export class FightReadyPanel extends LayoutPanel<FightReadyUI> {
   }
 
   /** The one-tap video has been watched: the best line-up, while the screen still waits for the player. */
-  onVideoComplete(...args: unknown[]): void {
-    if (args[0] !== true || !this.isActive || this._isFighting) return;
+  onVideoComplete(args: unknown): void {
+    if (!SdkManager.isWatched(args) || !this.isActive || this._isFighting) return;
     GameRoot.ModuleMgr.card.getOneKeyHighestCard();
     this.refreshSelfCard();
     this.refreshOnKeyBtn();

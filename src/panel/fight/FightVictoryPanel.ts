@@ -13,6 +13,7 @@ import { VictoryMultiplier } from "../../module/VictoryMultiplier";
 import { type RollState, VictoryRoll } from "../../module/VictoryRoll";
 import type { ArenaPlayerData } from "../../save/ArenaPlayerData";
 import { DotId } from "../../sdk/DotId";
+import { SdkManager } from "../../sdk/SdkManager";
 import { GuideQuery } from "../../ui/GuideQuery";
 import { LayoutPanel } from "../../ui/LayoutPanel";
 import { UIRegisterManager } from "../../ui/UIRegisterManager";
@@ -167,8 +168,8 @@ export class FightVictoryPanel extends LayoutPanel<FightVictoryUI> {
   }
 
   /** The video watched: the multiple decided at show, even while the window still rolls. */
-  onVideoComplete(...args: unknown[]): void {
-    if (args[0] !== true || !this.isActive) return;
+  onVideoComplete(args: unknown): void {
+    if (!SdkManager.isWatched(args) || !this.isActive) return;
     this.onReceiveReward(this._multiple);
   }
 

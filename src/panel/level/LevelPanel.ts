@@ -253,11 +253,25 @@ export class LevelPanel extends LayoutPanel<LevelUI> {
     if (this._time > 0) return;
     this._isupdate = false;
     const s = GameRoot.ModuleMgr.player.stageId;
-    this.view.panel_level.scrollTo(0, (this._mapHeight - LevelPanel.ROW * (s + LevelPanel.ROWS_BELOW)) * GameRoot.scale);
+    this.view.panel_level.scrollTo(0, this.targetTop(s) * GameRoot.scale);
     if (GuideQuery.is("isChooseLevelStep") || GuideQuery.is("isFailGuideBackChooseStep")) {
       GuideQuery.startGuide();
       this.isLockList();
     }
+  }
+
+  /**
+   * The map's top edge, in map units, when scrolled to stage s: the top of its node stands
+   * 428 units (three rows less the foot) below the view's top on a full-height view. A squat
+   * screen, whose view shows fewer map units, keeps that share of its height, so the current
+   * stage is in view there too.
+   */
+  targetTop(s: number): number {
+    const view = this.view;
+    const gap = LevelPanel.ROW * LevelPanel.ROWS_BELOW - LevelPanel.FOOT;
+    const nodeTop = this._mapHeight - LevelPanel.FOOT - LevelPanel.ROW * s;
+    const shown = view.panel_level.height / (view.sp_levelNode.scale.y || 1);
+    return nodeTop - gap * Math.min(1, shown / LevelPanel.PAGE);
   }
 
   /** The marker bobs half a unit a frame between 79 and 117; the icon breathes with it. */

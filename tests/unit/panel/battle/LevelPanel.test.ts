@@ -166,6 +166,22 @@ describe("the stage map", () => {
     expect(world.guideFake.started).toBe(1);
   });
 
+  it("on a squat screen, whose view shows a third of the map units, keeps the current stage in view", () => {
+    const p = openMap(40, 10);
+    const scale = GameRoot.scale;
+    GameRoot.scale = 3;
+    try {
+      p.onResize(750, 1334 / 3);
+      tick(60);
+      // the view shows 1334 / 3 map units; the stage's node top stands a third of 428 below its top
+      const top = p.view.panel_level.scrollY / 3;
+      const nodeTop = p.mapHeight - 250 - 226 * 10;
+      expect(nodeTop - top).toBeCloseTo(428 / 3, 6);
+    } finally {
+      GameRoot.scale = scale;
+    }
+  });
+
   it("locks its scrolling while the defeat-help guide leads back, on refresh", () => {
     const p = openMap(6, 1);
     world.guideFake.isFailGuideBackIsDoing = true;

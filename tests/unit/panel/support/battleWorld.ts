@@ -74,7 +74,8 @@ export function battleWorld(opts: WorldOptions = {}): BattleWorld {
   world.answerVideo = (ok = true, index = -1) => {
     const ask = world.videos.at(index);
     if (!ask) throw new Error("no video was asked for");
-    if (ok && ask.callback) ask.callback.apply(ask.caller, [...ask.params, true]);
+    // as the platform answers: one argument, the params with the success flag after them
+    if (ok && ask.callback) ask.callback.apply(ask.caller, [[...ask.params, true]]);
   };
   const guide: GuideFake = {
     currentId: 0,
