@@ -18,7 +18,11 @@ export interface NodePlaces {
 /** Width of the stage label, centred on its point. */
 const STAGE_LABEL_W = 240;
 
-/** The parts every stage node has, each named by its member name so the map finds it by name. */
+/**
+ * The parts every stage node has, each named by its member name so the map finds it by name.
+ * Only the icon takes taps: the marker, lock, shine and labels let them through to it, and the
+ * node's empty area to the stages under it.
+ */
 export function nodeParts(p: NodePlaces): LayoutNodeData[] {
   const pass = p.pass.bossAnchor
     ? L.image({
@@ -34,6 +38,7 @@ export function nodeParts(p: NodePlaces): LayoutNodeData[] {
         scaleX: 0.9,
         scaleY: 0.9,
         visible: false,
+        mouseEnabled: false,
       })
     : L.image({
         var: "img_pass",
@@ -44,10 +49,20 @@ export function nodeParts(p: NodePlaces): LayoutNodeData[] {
         width: 294,
         height: 276,
         visible: false,
+        mouseEnabled: false,
       });
   return [
     pass,
-    L.image({ var: "img_lock", name: "img_lock", skin: "UI/levelIcon/level_normal_lock.png", x: p.lock[0], y: p.lock[1], width: 69, height: 80 }),
+    L.image({
+      var: "img_lock",
+      name: "img_lock",
+      skin: "UI/levelIcon/level_normal_lock.png",
+      x: p.lock[0],
+      y: p.lock[1],
+      width: 69,
+      height: 80,
+      mouseEnabled: false,
+    }),
     L.image({
       var: "img_choose",
       name: "img_choose",
@@ -61,6 +76,7 @@ export function nodeParts(p: NodePlaces): LayoutNodeData[] {
       scaleX: 0.9,
       scaleY: 0.9,
       visible: false,
+      mouseEnabled: false,
     }),
     L.label({
       var: "lab_stage",
@@ -70,6 +86,7 @@ export function nodeParts(p: NodePlaces): LayoutNodeData[] {
       y: p.stage[1],
       width: STAGE_LABEL_W,
       height: 40,
+      mouseEnabled: false,
       ...UIStyle.outlined(30, "#ffffff", "#3a2a14", 3, { align: "center", valign: "middle" }),
     }),
     L.label({
@@ -80,9 +97,10 @@ export function nodeParts(p: NodePlaces): LayoutNodeData[] {
       y: p.stage[1] + 40,
       width: STAGE_LABEL_W,
       height: 40,
+      mouseEnabled: false,
       ...UIStyle.text(30, "#ffe14a", { align: "center", valign: "middle" }),
     }),
-    ...p.points.map(([x, y], i) => L.image({ var: `img_point${i}`, name: `img_point${i}`, x, y, width: 1, height: 1 })),
+    ...p.points.map(([x, y], i) => L.image({ var: `img_point${i}`, name: `img_point${i}`, x, y, width: 1, height: 1, mouseEnabled: false })),
   ];
 }
 

@@ -23,7 +23,7 @@ export class NodeLeftUI extends UIView {
   declare lb_rewardQ: UILabel;
   declare lb_rewardName: UILabel;
 
-  static override uiView = L.view({ width: 426, height: 416 }, [
+  static override uiView = L.view({ width: 426, height: 416, mouseThrough: true }, [
     rewardPreview(0, 34),
     // mirrored left to right: skew 180 about the y axis
     L.image({

@@ -23,7 +23,7 @@ export class NodeRightUI extends UIView {
   declare lb_rewardQ: UILabel;
   declare lb_rewardName: UILabel;
 
-  static override uiView = L.view({ width: 426, height: 416 }, [
+  static override uiView = L.view({ width: 426, height: 416, mouseThrough: true }, [
     rewardPreview(244.5, 34.2),
     L.image({
       var: "img_icon",

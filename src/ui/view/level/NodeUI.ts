@@ -19,7 +19,7 @@ export class NodeUI extends UIView {
   declare img_point2: UIImage;
   declare img_point3: UIImage;
 
-  static override uiView = L.view({ width: 261, height: 424 }, [
+  static override uiView = L.view({ width: 261, height: 424, mouseThrough: true }, [
     L.image({ var: "img_icon", name: "img_icon", skin: "UI/levelIcon/level_normal.png", x: 125, y: 165, width: 135, height: 118, pivotX: 68, pivotY: 59 }, [
       UIStyle.clickSound(),
     ]),

@@ -201,6 +201,15 @@ describe("the stage map", () => {
     expect(world.interstitials).toEqual(["show"]);
   });
 
+  it("takes taps on the icons alone: a node's empty area, marker, lock, shine and labels let them through", () => {
+    const p = openMap(6, 3, { 2: { boss: 1 }, 5: { boss: 1 } });
+    for (const id of [1, 2, 3, 5]) {
+      const n = node(p, id) as UINode;
+      expect(n.containsPoint({ x: 2, y: 2 }), `stage ${id}`).toBe(false);
+      for (const name of ["img_choose", "img_lock", "img_pass", "lab_stage", "lab_name"]) expect(part(p, id, name).eventMode, `${name} of ${id}`).toBe("none");
+    }
+  });
+
   it("answers a tap on a passed or locked stage with its tip only", () => {
     const p = openMap(6, 3);
     const open = vi.spyOn(GameRoot.UIMgr, "OpenUI");
