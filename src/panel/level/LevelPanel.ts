@@ -33,8 +33,8 @@ const BOSS_ODD: NodeKind = { cls: NodeRightUI, shift: 100 };
  * coloured up to the current stage, with a bobbing marker over the current one. Only the
  * current stage can be fought: its tap builds the enemy line-up from the stage row and opens
  * the fight loading screen. The map scrolls to the current stage 50 ms after it shows.
- * The map is built anew on every show, from an empty map, so a kept screen never piles up
- * nodes, lines or taps.
+ * The map is built once from an empty map and kept with the screen, so a kept screen never
+ * piles up nodes, lines or taps; each show only shows the stages' states and lines anew.
  */
 export class LevelPanel extends LayoutPanel<LevelUI> {
   /** Map units between two stages. */
@@ -131,12 +131,19 @@ export class LevelPanel extends LayoutPanel<LevelUI> {
     GameUtil.openInterstitialAd(PanelId.LEVEL);
   }
 
-  /** Builds the whole map from an empty one. */
+  /**
+   * Builds the whole map from an empty one; a map kept from an earlier show with the same
+   * stages keeps its nodes and their taps, and only shows their states and lines anew.
+   */
   initItem(): void {
     const view = this.view;
-    this.clearMap();
     const rows = StageConfig.getDict();
     const n = rows.length;
+    if (n > 0 && this._Items.length === n) {
+      this.refreshMap();
+      return;
+    }
+    this.clearMap();
     const h = LevelPanel.mapHeight(n);
     this._mapHeight = h;
     let y = h - LevelPanel.FOOT;
@@ -150,14 +157,35 @@ export class LevelPanel extends LayoutPanel<LevelUI> {
       node.y = y;
       node.label = "level_" + row.id;
       view.sp_levelNode.addChild(node);
-      const icon = LevelPanel.part(node, "img_icon");
-      const index = i - 1;
-      if (icon) this.listen(icon, () => this.onItemClick(icon, index));
+      this.listenIcon(node, i - 1);
       this._Items.push(node);
       this.refreshLevel(node, row);
     }
     view.sp_levelNode.height = h;
     this.drawLines();
+  }
+
+  /** The kept nodes shown for the current stage: the marker and icon at rest, the lines drawn again. */
+  private refreshMap(): void {
+    if (this._curChoose) this._curChoose.y = this.designOf(this._curChoose).y;
+    this._curLevel?.scale.set(1);
+    this._curChoose = null;
+    this._curLevel = null;
+    this._isShowBreathing = false;
+    this._dir = false;
+    this._Items.forEach((node, i) => {
+      // a screen's taps end when it hides; one binding a node, however often it shows
+      this.listenIcon(node, i);
+      const row = StageConfig.getInfo(i + 1);
+      if (row) this.refreshLevel(node, row);
+    });
+    for (const child of this.view.sp_bgNode.removeChildren()) child.destroy({ children: true });
+    this.drawLines();
+  }
+
+  private listenIcon(node: Container, index: number): void {
+    const icon = LevelPanel.part(node, "img_icon");
+    if (icon) this.listen(icon, () => this.onItemClick(icon, index));
   }
 
   /** Takes down the nodes and lines of an earlier build. */
@@ -210,6 +238,8 @@ export class LevelPanel extends LayoutPanel<LevelUI> {
     show(choose, row.id === s);
     if (icon) GrayFilter.set(icon, row.id > s && !boss);
     if (row.id === s) {
+      // where the marker rests, also when it is shown again on a kept map
+      if (choose) this.designOf(choose);
       this._curChoose = choose;
       this._curLevel = icon;
       this._isShowBreathing = !!choose && !!icon;

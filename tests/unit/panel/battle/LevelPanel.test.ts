@@ -253,6 +253,27 @@ describe("the stage map", () => {
     expect(open.mock.calls.filter(([id]) => id === PanelId.FIGHTLOADING)).toHaveLength(1);
   });
 
+  it("kept, shows the stage reached since on its same nodes, the old marker at rest", () => {
+    const p = openMap(6, 2, {}, { [PanelId.LEVEL]: { isDestroy: 1 } });
+    const before = p.view.sp_levelNode.children.slice();
+    const marker = part(p, 2, "img_choose");
+    const rest = marker.y;
+    tick(400);
+    expect(marker.y).not.toBe(rest);
+    GameRoot.UIMgr.CloseUI(PanelId.LEVEL);
+    GameRoot.ModuleMgr.player.userData.stageId = 3;
+    GameRoot.UIMgr.OpenUI(PanelId.LEVEL);
+    expect(p.view.sp_levelNode.children).toEqual(before);
+    expect([marker.y, part(p, 2, "img_icon").scale.x]).toEqual([rest, 1]);
+    expect([2, 3, 4].map((id) => [part(p, id, "img_pass").visible, part(p, id, "img_choose").visible, part(p, id, "img_lock").visible])).toEqual([
+      [true, false, false],
+      [false, true, false],
+      [false, false, true],
+    ]);
+    expect(lines(p)).toHaveLength(5);
+    expect(lines(p).map((l) => GrayFilter.isGray(l))).toEqual([true, true, true, false, false]);
+  });
+
   it("goes back to the main screen, through the app interstitial after stage 2", () => {
     const p = openMap(6, 4);
     const open = vi.spyOn(GameRoot.UIMgr, "OpenUI");
