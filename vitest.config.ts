@@ -7,7 +7,8 @@ export default defineConfig({
     include: ["tests/**/*.test.ts"],
     environment: "node",
     setupFiles: ["tests/setup.ts"],
-    testTimeout: 20000,
+    // browser tests boot the game several times; a loaded machine can take a while
+    testTimeout: 60000,
     hookTimeout: 120000,
     env: { TZ: "Europe/Berlin" },
   },

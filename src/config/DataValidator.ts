@@ -65,6 +65,20 @@ const GLOBAL_MIN_LENGTHS: Record<string, number> = {
  * an empty list means the data can be built.
  */
 export class DataValidator {
+  /** Every quality list of a pack is whole quality numbers joined by "_" (a list such as "3,4" would match no card). */
+  static checkQualityTexts(row: ExtractCardConfig, fail: (field: string, message: string) => void): void {
+    const lists: [string, string[]][] = [
+      ["qualitys", row.qualitys],
+      ["guideQualitys", row.guideQualitys],
+      ["failGuideQualitys", row.failGuideQualitys],
+    ];
+    for (const [field, list] of lists) {
+      list.forEach((text, i) => {
+        if (!/^\d+(_\d+)*$/.test(text)) fail(field, `entry ${i}: "${text}" is not quality numbers joined by "_"`);
+      });
+    }
+  }
+
   static format(p: DataProblem): string {
     const where = [p.table, p.row, p.field && `field "${p.field}"`].filter(Boolean).join(", ");
     return `${where}: ${p.message}`;
@@ -198,6 +212,7 @@ export class DataValidator {
         if (inUse && list.length !== row.nums.length) fail("ExtractCard", row, field, `has ${list.length} entries, nums has ${row.nums.length}`);
       }
       if (row.weights.some((w) => w < 0)) fail("ExtractCard", row, "weights", "a pity weight is negative");
+      DataValidator.checkQualityTexts(row, (field, msg) => fail("ExtractCard", row, field, msg));
     }
     for (const table of ["ArenaPlayer", "ArenaCard", "Turntable"]) {
       for (const row of rows<ArenaCardConfig>(table)) if (row.weight < 0) fail(table, row, "weight", `draw weight ${row.weight} is negative`);

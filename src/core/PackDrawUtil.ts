@@ -2,86 +2,43 @@ import type { CardConfig } from "../config/CardConfig";
 import type { ExtractCardConfig } from "../config/ExtractCardConfig";
 import { GlobalConfig } from "../config/GlobalConfig";
 import { ModuleAccess } from "./ModuleAccess";
+import { type DrawContext, PackDraw, type PackOdds } from "./PackDraw";
 import { RandomUtil } from "./RandomUtil";
 
-/** The pack draw: quality entries, the pity walk and the weighted pick of cards. */
+/**
+ * The pack draw as the game runs it: `PackDraw` over the card module's group of the pack,
+ * the player's pack counters, the flag list and the game's random source.
+ */
 export class PackDrawUtil {
-  /** The cards of one pack opening: for each quality entry, up to its count of cards. */
-  static getDropCards(pack: ExtractCardConfig, nums: number[], qualityEntries: string[]): CardConfig[] {
-    const list: CardConfig[] = [];
-    for (let i = 0; i < nums.length; i++) PackDrawUtil.getDropCardByQuality(pack, list, qualityEntries[i] ?? "", nums[i]);
-    return list;
-  }
-
-  /**
-   * One step of the pack draw: appends up to count cards of the pack's card group whose quality
-   * is one of the entry's ("3_4_5"), each drawn by its weight without replacement. Past the
-   * pity streak, an entry of several qualities is first narrowed to one by the pack's weights,
-   * the qualities at or above the threshold boosted by the pity bonus.
-   */
-  static getDropCardByQuality(pack: ExtractCardConfig, out: CardConfig[], entry: string, count: number): void {
-    let q = String(entry).split("_");
-    const F = GlobalConfig.FlagExtractPro;
+  /** What one opening of the pack reads from the running game; no card module gives no cards, no player counters of 0. */
+  static context(pack: Pick<ExtractCardConfig, "drop">): DrawContext<CardConfig> {
     const extract = ModuleAccess.player()?.extractData;
-    const p1 = extract?.param1 ?? 0;
-    const p2 = extract?.param2 ?? 0;
-    if (pack.qualitys.length > 0 && (pack.drop === 1 || pack.drop === 2) && q.length > 1 && (p1 > F[5] || p2 > F[5])) {
-      const weights = pack.weights;
-      let total = 0;
-      for (let k = 0; k < q.length; k++) total += weights[k] ?? 0;
-      if (total > 0 && weights.length >= q.length) {
-        let roll = RandomUtil.randomInt(0, total);
-        let k = 0;
-        let w = weights[0];
-        while (roll > weights[k]) {
-          const quality = parseInt(q[k], 10);
-          if (quality >= F[0]) {
-            const bonus = PackDrawUtil.getAddPro(pack.drop === 1 ? p1 : p2, quality);
-            w = w + Math.ceil((w * bonus) / 100);
-          }
-          roll -= w;
-          if (roll <= 0) break;
-          k++;
-          if (k >= q.length) {
-            k = q.length - 1;
-            break;
-          }
-          w = weights[k];
-        }
-        q = [q[k]];
-      }
-    }
-    const group = ModuleAccess.card()?.cardGroupMap?.get(pack.drop) ?? [];
-    const candidates = PackDrawUtil.filtersCard(group, q);
-    for (let n = 0; n < count && candidates.length > 0; n++) {
-      let sum = 0;
-      for (const c of candidates) sum += c.weights;
-      let roll = RandomUtil.randomInt(0, sum);
-      let i = 0;
-      while (i < candidates.length - 1 && roll > candidates[i].weights) {
-        roll -= candidates[i].weights;
-        i++;
-      }
-      out.push(candidates[i]);
-      candidates.splice(i, 1);
-    }
+    return {
+      cards: ModuleAccess.card()?.cardGroupMap?.get(pack.drop) ?? [],
+      flag: GlobalConfig.FlagExtractPro,
+      counters: { param1: extract?.param1 ?? 0, param2: extract?.param2 ?? 0 },
+      randomInt: (a, b) => RandomUtil.randomInt(a, b),
+    };
   }
 
-  /** The cards whose quality equals one of the texts read as whole numbers, once per matching text. */
+  static getDropCards(pack: ExtractCardConfig, nums: number[], qualityEntries: string[]): CardConfig[] {
+    return PackDraw.getDropCards(pack, nums, qualityEntries, PackDrawUtil.context(pack));
+  }
+
+  static getDropCardByQuality(pack: ExtractCardConfig, out: CardConfig[], entry: string, count: number): void {
+    PackDraw.getDropCardByQuality(pack, out, String(entry), count, PackDrawUtil.context(pack));
+  }
+
   static filtersCard(cards: CardConfig[], qualities: string[]): CardConfig[] {
-    const wanted = qualities.map((t) => parseInt(t, 10));
-    const out: CardConfig[] = [];
-    for (const card of cards) for (const q of wanted) if (card.quality === q) out.push(card);
-    return out;
+    return PackDraw.filtersCard(cards, qualities);
   }
 
-  /** The pity bonus in percent: one random step per opening past the streak length. */
   static getAddPro(streak: number, quality: number): number {
-    const F = GlobalConfig.FlagExtractPro;
-    const steps = streak - F[5];
-    if (steps <= 0) return 0;
-    let sum = 0;
-    for (let i = 0; i < steps; i++) sum += quality === F[0] ? RandomUtil.randomInt(F[1], F[2]) : RandomUtil.randomInt(F[3], F[4]);
-    return sum;
+    return PackDraw.getAddPro(streak, quality, GlobalConfig.FlagExtractPro, RandomUtil.randomInt);
+  }
+
+  /** The odds of the pack's own lists over the same card group and flag list the draw reads. */
+  static odds(pack: ExtractCardConfig): PackOdds {
+    return PackDraw.odds(pack, PackDrawUtil.context(pack).cards, GlobalConfig.FlagExtractPro);
   }
 }

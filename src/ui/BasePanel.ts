@@ -202,6 +202,15 @@ export class BasePanel extends BaseObject {
 
   onUpdate(_now: number, _dt: number): void {}
 
+  /**
+   * An open request for this panel while it is shown, opening or closing. A panel that
+   * takes such requests itself (it queues what they bring) returns true; by default the
+   * request is ignored.
+   */
+  onOpenAgain(_params: unknown[]): boolean {
+    return false;
+  }
+
   /** Answers UIManager.OnEvent. */
   onEvent(_name: string, _args?: unknown[] | null): unknown {
     return undefined;

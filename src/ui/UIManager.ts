@@ -65,7 +65,8 @@ export class UIManager extends BaseManager {
    * Opens a panel; params reach its onShow. callback (a Callback) is invoked with params
    * after a new controller has been created and opened. Returns true when it acted, and
    * nothing when it ignored the request (no row, no controller, already shown, opening or
-   * closing) or left it waiting in the queue.
+   * closing) or left it waiting in the queue. A panel already shown, opening or closing
+   * may take the request itself (`onOpenAgain`), which then counts as acted on.
    */
   OpenUI(panelId: number, params?: unknown[] | null, callback?: Callback | null): true | undefined {
     if (__TEST_HOOKS__) PanelInspector.noteOpen(panelId, params);
@@ -86,8 +87,8 @@ export class UIManager extends BaseManager {
       }
     }
     if (held) {
-      // shown, closing, or opening already
-      if (held.isActive || held.isEnable) return undefined;
+      // shown, closing, or opening already: only a panel that queues such requests takes them
+      if (held.isActive || held.isEnable) return held.onOpenAgain(params ?? []) ? true : undefined;
       if (row.mutex === 1) this.CloseMutexUI(panelId);
       held.Open(params);
       this.CheckNeedMask();

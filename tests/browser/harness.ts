@@ -172,14 +172,13 @@ export function rect(page: Page, panelId: number, path: string): Promise<Rect | 
   ] as const);
 }
 
-/** Opens a panel through the test hook and waits out its pop-in. */
-export async function openPanel(page: Page, panelId: number, params: unknown[] = []): Promise<void> {
+/** Opens a panel through the test hook and waits out its pop-in (400 ms) or the time given. */
+export async function openPanel(page: Page, panelId: number, params: unknown[] = [], wait = 600): Promise<void> {
   await page.evaluate(([id, p]) => (window as unknown as { __game: { open(i: number, q: unknown[]): boolean } }).__game.open(id, p), [
     panelId,
     params,
   ] as const);
-  // pop-ins take 400 ms
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(wait);
 }
 
 /** Clicks the middle of a node with real pointer events. */
@@ -194,4 +193,59 @@ export async function click(page: Page, panelId: number, path: string): Promise<
 export function day(offset: number): string {
   const d = new Date(Date.now() + offset * 86400000);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+}
+
+/** The same box under the name the card tests use. */
+export type NodeRect = Rect;
+export const nodeRect = rect;
+
+/** The ids of the panels shown and active. */
+export function activePanels(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { __game: { activePanels(): number[] } }).__game.activePanels());
+}
+
+/** Clicks a node with real pointer events: its middle, or a point given as a fraction of its height (a tall list cell near its top). */
+export async function clickNode(page: Page, panelId: number, path: string, wait = 200, fy = 0.5): Promise<void> {
+  // a screen that is still opening (its pop-in, a slow frame) gets a few seconds to show the node
+  let r = await rect(page, panelId, path);
+  for (const end = Date.now() + 5000; !r && Date.now() < end; r = await rect(page, panelId, path)) await page.waitForTimeout(50);
+  if (!r) throw new Error(`${path} of panel ${panelId} is not on screen`);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height * fy);
+  await page.waitForTimeout(wait);
+}
+
+/** Polls until what holds, or fails after timeout ms. */
+export async function until(page: Page, what: () => Promise<boolean>, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await what())) {
+    if (Date.now() > end) throw new Error("timed out waiting");
+    await page.waitForTimeout(40);
+  }
+}
+
+/** The pack reveal's card on show once its entrance is over (its count box is up), or its summary. */
+export async function revealSettled(page: Page, revealId = 15): Promise<"card" | "summary"> {
+  let state: "card" | "summary" | null = null;
+  await until(
+    page,
+    async () => {
+      if (await rect(page, revealId, "sp_show")) state = "summary";
+      else if (await rect(page, revealId, "sp_curNum")) state = "card";
+      return state !== null;
+    },
+    20000,
+  );
+  return state!;
+}
+
+/** Tears the pack on show with a press, a drag down across its picture and a release on it. */
+export async function tearPack(page: Page, revealId = 15): Promise<void> {
+  let r: Rect | null = null;
+  await until(page, async () => (r = await rect(page, revealId, "img_effect1")) !== null, 20000);
+  const box = r as unknown as Rect;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height * 0.3);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + box.height * 0.7, { steps: 8 });
+  await page.mouse.up();
 }

@@ -63,10 +63,8 @@ async function openHub(browser: Browser, site: Served, width: number, height: nu
 }
 
 async function waitForHub(page: Page): Promise<void> {
-  // right after a reload the hooks are not there yet
-  await page.waitForFunction((id) => (window as unknown as { __game?: Hooks }).__game?.activePanels?.().includes(id) === true, MAIN, {
-    timeout: 20000,
-  });
+  // right after a reload the game has not set its hooks yet
+  await page.waitForFunction((id) => (window as unknown as { __game?: Hooks }).__game?.activePanels().includes(id) ?? false, MAIN, { timeout: 20000 });
 }
 
 async function centre(page: Page, id: number, path: string): Promise<{ x: number; y: number }> {
@@ -146,14 +144,18 @@ describe.runIf(run)("the main hub in Chromium", { timeout: 60000 }, () => {
     const g = await openHub(env.browser, env.site, 375, 667, { ...PLAYER, cardTime: soon, cardPckTime: soon });
     const targets: Record<number, number> = { 0: 17, 1: 14, 2: 4, 3: 11, 4: 12, 6: 23, 7: 24, 8: 25, 9: 26, 11: 47, 12: 48, 13: 46, 14: 49, 15: 52 };
     const handover = new Set([1, 2, 3, 14]);
+    // the pack shop and the illustrated book are in the build
+    const built = new Set([14, 11]);
     // the add-diamonds button is for the PC build only
     expect(await rect(g.page, MAIN, "btn_5")).toBeNull();
     for (const [index, target] of Object.entries(targets).map(([i, t]) => [Number(i), t])) {
       g.logs.length = 0;
       await click(g.page, MAIN, `btn_${index}`);
       await g.page.waitForTimeout(500);
+      if (built.has(target)) expect(await held(g.page), `button ${index} opens panel ${target}`).toContain(target);
       if ((await held(g.page)).includes(target)) {
         // its screen is in the build: it opened, and a hand-over closed the hub first
+        expect(await active(g.page), `button ${index} opens panel ${target}`).toContain(target);
         expect(await active(g.page), `button ${index}`).not.toContain(handover.has(index) ? MAIN : -1);
         await g.page.reload();
         await waitForHub(g.page);

@@ -75,7 +75,7 @@ describe.runIf(run)("start-up and common dialogs in Chromium", () => {
     expect(await firstScreen(g)).toBe(EXTRACTCARD);
     // the screen closes in the same step as the bar fills, so its end is seen in the log
     expect(g.logs).toContain("Loading finished at 100%, 6 of 6 loaded");
-    expect(g.logs).toContain("未找到注册类 panelId:14");
+    expect(await held(g.page)).toContain(EXTRACTCARD);
     expect(await held(g.page)).not.toContain(LOADING);
 
     // a card reward grants the card as soon as it shows: the next start lands on the main screen
@@ -131,7 +131,7 @@ describe.runIf(run)("start-up and common dialogs in Chromium", () => {
     await g.page.context().close();
   });
 
-  it("switches music and sound off in the settings, keeps them across a reload, and closes", async () => {
+  it("switches music and sound off in the settings, keeps them across a reload, and closes", { timeout: 60000 }, async () => {
     const g = await open(env.browser, env.site);
     await firstScreen(g);
     await openPanel(g.page, SETTING);

@@ -9,10 +9,10 @@ import { ConfirmTipsUI } from "../../ui/view/confirmTips/ConfirmTipsUI";
 
 /**
  * The confirm dialog: opened with [opener's panel id, message]. Confirm sends
- * "confirmTipsTrue" to the opener before the dialog goes; cancel sends nothing. Both
- * react on the press of the pointer, except during the guide's card-bag step, when only
- * confirm shows, in the middle, and reacts on a full click. Opened without params it
- * shows only cancel, so it can always be closed.
+ * "confirmTipsTrue" to the opener before the dialog goes; cancel sends nothing. Both act on
+ * a completed tap (press and release on the button), so a press that slides off buys
+ * nothing. During the guide's card-bag step only confirm shows, in the middle. Opened
+ * without params it shows only cancel, so it can always be closed.
  */
 export class ConfirmTipsPanel extends LayoutPanel<ConfirmTipsUI> {
   static readonly CONFIRM_X = 386;
@@ -22,7 +22,7 @@ export class ConfirmTipsPanel extends LayoutPanel<ConfirmTipsUI> {
   protected override readonly centred = true;
   protected override readonly nativeAd = true;
   _fromPanelId = 0;
-  /** The guide's card-bag step is current: confirm only, on a full click. */
+  /** The guide's card-bag step is current: confirm only. */
   private _guideMode = false;
   /** A button has acted in this showing. */
   private _acted = false;
@@ -38,7 +38,7 @@ export class ConfirmTipsPanel extends LayoutPanel<ConfirmTipsUI> {
       this._fromPanelId = 0;
       view.lb_desc.text = "";
       view.btn_1.visible = true;
-      this.listen(view.btn_1, () => this.onCancel(), "pointerdown");
+      this.listen(view.btn_1, () => this.onCancel());
       return;
     }
     this._fromPanelId = Number(params[0]);
@@ -52,8 +52,8 @@ export class ConfirmTipsPanel extends LayoutPanel<ConfirmTipsUI> {
       view.btn_1.visible = true;
       view.btn_2.x = ConfirmTipsPanel.CONFIRM_X;
       view.btn_2.visible = true;
-      this.listen(view.btn_1, () => this.onCancel(), "pointerdown");
-      this.listen(view.btn_2, () => this.onConfirm(), "pointerdown");
+      this.listen(view.btn_1, () => this.onCancel());
+      this.listen(view.btn_2, () => this.onConfirm());
     }
   }
 

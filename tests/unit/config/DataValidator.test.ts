@@ -91,6 +91,11 @@ const invariantCases: Case[] = [
     { table: "ExtractCard", row: "id 2", field: "drop", message: "must equal the pack id 2" },
   ],
   [
+    "a quality list that is not numbers joined by _",
+    (s) => (row(s, "ExtractCard", 0).qualitys = ["1,2"]),
+    { table: "ExtractCard", row: "id 1", field: "qualitys", message: '"1,2" is not quality numbers' },
+  ],
+  [
     "a limit-card bag naming no pack",
     (s) => (row(s, "LimitCard", 2).group = [5]),
     { table: "LimitCard", row: "id 3", field: "group", message: "5 names no ExtractCard row" },

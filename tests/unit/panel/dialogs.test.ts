@@ -91,8 +91,8 @@ describe("the confirm dialog", () => {
     const v = confirmView();
     expect(v.lb_desc.text).toBe("Buy the pack?");
     expect([v.btn_1.visible, v.btn_2.visible, v.btn_2.x]).toEqual([true, true, ConfirmTipsPanel.CONFIRM_X]);
-    v.btn_2.emit("pointerdown", pointer());
-    v.btn_2.emit("pointerdown", pointer());
+    v.btn_2.emit("pointertap", pointer());
+    v.btn_2.emit("pointertap", pointer());
     expect(seen).toEqual([[OPENER, PanelEvent.CONFIRMTIPSTRUE, true]]);
     expect(GameRoot.UIMgr.GetPanelById(PanelId.CONFIRMTIPS)?.baseUI?.visible ?? false).toBe(false);
     play(500);
@@ -105,21 +105,26 @@ describe("the confirm dialog", () => {
     world = panelWorld();
     const onEvent = vi.spyOn(GameRoot.UIMgr, "OnEvent");
     open(PanelId.CONFIRMTIPS, [OPENER, "Sure?"]);
-    confirmView().btn_1.emit("pointerdown", pointer());
+    confirmView().btn_1.emit("pointertap", pointer());
     expect(onEvent.mock.calls.filter(([, name]) => name === PanelEvent.CONFIRMTIPSTRUE)).toEqual([]);
     expect(GameRoot.UIMgr.IsUIExsit(PanelId.CONFIRMTIPS)).toBe(false);
   });
 
-  it("reacts on the press of the pointer, not on a tap", () => {
+  it("acts on a completed tap, not on the press: a press that slides off buys nothing", () => {
     world = panelWorld();
     const onEvent = vi.spyOn(GameRoot.UIMgr, "OnEvent");
     open(PanelId.CONFIRMTIPS, [OPENER, "Sure?"]);
-    confirmView().btn_2.emit("pointertap", pointer());
+    for (const btn of [confirmView().btn_1, confirmView().btn_2]) {
+      btn.emit("pointerdown", pointer());
+      btn.emit("pointerupoutside", pointer());
+    }
     expect(onEvent).not.toHaveBeenCalled();
     expect(isShown(PanelId.CONFIRMTIPS)).toBe(true);
+    confirmView().btn_2.emit("pointertap", pointer());
+    expect(onEvent.mock.calls.map(([id, name]) => [id, name])).toEqual([[OPENER, PanelEvent.CONFIRMTIPSTRUE]]);
   });
 
-  it("during the guide's card-bag step shows only confirm, in the middle, acting on a full click", () => {
+  it("during the guide's card-bag step shows only confirm, in the middle, acting on a completed tap", () => {
     world = panelWorld();
     world.guide.isClickCardBagStep = true;
     const onEvent = vi.spyOn(GameRoot.UIMgr, "OnEvent");
@@ -133,18 +138,24 @@ describe("the confirm dialog", () => {
     expect(onEvent.mock.calls.map(([id, name]) => [id, name])).toEqual([[OPENER, PanelEvent.CONFIRMTIPSTRUE]]);
   });
 
-  it("takes its handlers off when hidden, so a kept dialog reopened in the guide does not answer a press", () => {
+  it("takes its handlers off when hidden, so a kept dialog reopened in the guide answers only its new showing", () => {
     world = panelWorld({ panels: { [PanelId.CONFIRMTIPS]: { isDestroy: 1 } } });
     open(PanelId.CONFIRMTIPS, [OPENER, "One"]);
     const v = confirmView();
-    v.btn_1.emit("pointerdown", pointer());
-    expect(v.btn_1.listenerCount("pointerdown")).toBe(0);
-    expect(v.btn_2.listenerCount("pointerdown")).toBe(0);
+    const shown = [v.btn_1.listenerCount("pointertap"), v.btn_2.listenerCount("pointertap")];
+    v.btn_1.emit("pointertap", pointer());
+    // what stays is the click sound of each button
+    const hidden = [v.btn_1.listenerCount("pointertap"), v.btn_2.listenerCount("pointertap")];
+    expect(hidden).toEqual([shown[0] - 1, shown[1] - 1]);
     world.guide.isClickCardBagStep = true;
     const onEvent = vi.spyOn(GameRoot.UIMgr, "OnEvent");
     open(PanelId.CONFIRMTIPS, [OPENER, "Two"]);
-    v.btn_2.emit("pointerdown", pointer());
-    expect(onEvent).not.toHaveBeenCalled();
+    // the hidden cancel of the first showing no longer closes it
+    v.btn_1.emit("pointertap", pointer());
+    expect(isShown(PanelId.CONFIRMTIPS)).toBe(true);
+    expect([v.btn_1.listenerCount("pointertap"), v.btn_2.listenerCount("pointertap")]).toEqual([hidden[0], hidden[1] + 1]);
+    v.btn_2.emit("pointertap", pointer());
+    expect(onEvent.mock.calls.map(([id, name]) => [id, name])).toEqual([[OPENER, PanelEvent.CONFIRMTIPSTRUE]]);
   });
 
   it("shown without params fills nothing, offers only cancel, and cancel closes it sending nothing", () => {
@@ -153,7 +164,7 @@ describe("the confirm dialog", () => {
     open(PanelId.CONFIRMTIPS);
     const v = confirmView();
     expect([v.btn_1.visible, v.btn_2.visible, v.lb_desc.text]).toEqual([true, false, ""]);
-    v.btn_1.emit("pointerdown", pointer());
+    v.btn_1.emit("pointertap", pointer());
     expect(isShown(PanelId.CONFIRMTIPS)).toBe(false);
     expect(onEvent).not.toHaveBeenCalled();
   });
@@ -166,7 +177,7 @@ describe("the confirm dialog", () => {
       world = panelWorld();
       GameConst.PLATFORM = platform;
       open(PanelId.CONFIRMTIPS, [OPENER, "Sure?"]);
-      confirmView().btn_1.emit("pointerdown", pointer());
+      confirmView().btn_1.emit("pointertap", pointer());
       expect(world.natives).toEqual(expected);
     }
   });

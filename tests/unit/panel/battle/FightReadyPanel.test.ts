@@ -96,7 +96,7 @@ describe("the fight-ready screen", () => {
     ]);
     expect([p.view.img_ad.visible, p.view.img_zuiQiang.x]).toEqual([true, 80]);
     p.view.btn_2.emit("pointertap", pointer());
-    expect(world.videos.map((v) => v.dotId)).toEqual([DotId.ONEKEY]);
+    expect(world.videoAsks.map((v) => v.dotId)).toEqual([DotId.ONEKEY]);
     GameRoot.ModuleMgr.card.updateCardState(7, -1, CardState.NONE);
     world.answerVideo(true);
     expect(user.arenaOneKeyNum).toBe(1);
@@ -113,7 +113,7 @@ describe("the fight-ready screen", () => {
     p.refreshOnKeyBtn();
     expect(p.view.img_ad.visible).toBe(false);
     p.view.btn_2.emit("pointertap", pointer());
-    expect(world.videos).toEqual([]);
+    expect(world.videoAsks).toEqual([]);
     expect(GameRoot.ModuleMgr.player.userData.levelOneKeyNum).toBe(1);
   });
 

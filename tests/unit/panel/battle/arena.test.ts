@@ -193,7 +193,7 @@ describe("the opponent refresh", () => {
     seedRandom(5);
     const p = openDare([opponent(0)]);
     p.view.btn_1.emit("pointertap", pointer());
-    expect(world.videos.map((v) => v.dotId)).toEqual([DotId.ARENADARE]);
+    expect(world.videoAsks.map((v) => v.dotId)).toEqual([DotId.ARENADARE]);
     world.answerVideo(false);
     expect(GameRoot.UIMgr.IsUIExsit(PanelId.ARENADARE)).toBe(true);
     const open = vi.spyOn(GameRoot.UIMgr, "OpenUI");

@@ -105,7 +105,7 @@ describe("the capture screen after a won fight", () => {
     GameUtil.random = Math.random;
     expect(p._chooseCardId).toBe(6);
     p.view.btn_capture.emit("pointertap", pointer());
-    expect(world.videos.map((x) => x.dotId)).toEqual([DotId.CAPTURE]);
+    expect(world.videoAsks.map((x) => x.dotId)).toEqual([DotId.CAPTURE]);
     world.answerVideo(true);
     // committed: renounce, another pick and a second answer do nothing
     p.view.btn_notCapture.emit("pointertap", pointer());
@@ -173,7 +173,7 @@ describe("the capture screen after a lost fight", () => {
     p.view.btn_notStop.emit("pointertap", pointer());
     p.view.btn_notStop.emit("pointertap", pointer());
     p.view.btn_stopcapture.emit("pointertap", pointer());
-    expect(world.videos).toEqual([]);
+    expect(world.videoAsks).toEqual([]);
     expect(copies(1)).toBe(1);
     await run(1100);
     const shatter = GameRoot.UIMgr.GetPanelById(PanelId.BECAPTURE) as BeCapturePanel | null;
@@ -204,7 +204,7 @@ describe("the capture screen after a lost fight", () => {
     await run(200);
     const chosen = p._chooseCardId;
     p.view.btn_stopcapture.emit("pointertap", pointer());
-    expect(world.videos.map((x) => x.dotId)).toEqual([DotId.STOPCAPTURE]);
+    expect(world.videoAsks.map((x) => x.dotId)).toEqual([DotId.STOPCAPTURE]);
     world.answerVideo(true);
     p.view.btn_notStop.emit("pointertap", pointer());
     await run(1000);

@@ -119,7 +119,7 @@ describe("the victory screen", () => {
     const before = GameRoot.ModuleMgr.player.diamond;
     const p = win(2, [cards(3), enemy(3), 2, false]);
     p.view.btn_0.emit("pointertap", pointer());
-    expect(world.videos.map((v) => v.dotId)).toEqual([DotId.VICTORYDOUBLEREWARD]);
+    expect(world.videoAsks.map((v) => v.dotId)).toEqual([DotId.VICTORYDOUBLEREWARD]);
     world.answerVideo(true);
     world.answerVideo(true);
     expect(GameRoot.ModuleMgr.player.diamond).toBe(before + 20 * 2);
@@ -408,7 +408,7 @@ describe("the three-defeat pack offer", () => {
     start({ threeFailGetCard: 3 });
     const p = offer();
     p.view.btn_ad.emit("pointertap", pointer());
-    expect(world.videos.map((v) => v.dotId)).toEqual([DotId.THREEFAIL]);
+    expect(world.videoAsks.map((v) => v.dotId)).toEqual([DotId.THREEFAIL]);
     world.answerVideo(false);
     expect(GameRoot.UIMgr.IsUIActive(PanelId.FAILTOEXTRACTCARD)).toBe(true);
     world.answerVideo(true);
@@ -423,7 +423,7 @@ describe("the three-defeat pack offer", () => {
     expect([p.view.btn_diamond.visible, p.view.btn_ad.visible]).toEqual([false, false]);
     p.onDiamondClick();
     p.onADClick();
-    expect(world.videos).toEqual([]);
+    expect(world.videoAsks).toEqual([]);
     p.view.btn_close.emit("pointertap", pointer());
     play(200);
     expect(GameRoot.UIMgr.IsUIExsit(PanelId.FAILTOEXTRACTCARD)).toBe(false);
@@ -495,7 +495,7 @@ describe("the fight transition screen", () => {
     expect(opened.filter(([id]) => id === PanelId.LEVEL)).toHaveLength(1);
     expect(GameRoot.UIMgr.IsUIExsit(PanelId.FIGHTTRANSITION)).toBe(false);
     // no ad of any kind
-    expect([world.videos, world.interstitials]).toEqual([[], []]);
+    expect([world.videoAsks, world.interstitials]).toEqual([[], []]);
   });
 
   it("moves the pointer 50 a tap up to its cap and lets it slide back at 230 px a second", () => {

@@ -38,7 +38,8 @@ export interface GuideFake {
 
 export interface BattleWorld extends PanelWorld {
   tips: string[];
-  videos: VideoAsk[];
+  /** Rewarded videos asked for, answered by `answerVideo`. */
+  videoAsks: VideoAsk[];
   /** "show" for the plain interstitial, "app" for the app interstitial. */
   interstitials: string[];
   guideFake: GuideFake;
@@ -54,7 +55,7 @@ export function battleWorld(opts: WorldOptions = {}): BattleWorld {
   const base = panelWorld({ fetcher: gameFiles, ...opts });
   const world = base as BattleWorld;
   world.tips = [];
-  world.videos = [];
+  world.videoAsks = [];
   world.interstitials = [];
   world.stepsDone = [];
   world.redPoints = new Map();
@@ -67,12 +68,12 @@ export function battleWorld(opts: WorldOptions = {}): BattleWorld {
     sdkShowBannerAd: () => {},
     sdkOffBannerAd: () => {},
     sdkRewardedVideoAd: (dotId: number, caller: unknown, callback: AnyFunc | null, params?: unknown[] | null) => {
-      world.videos.push({ dotId, caller, callback, params: params ? [...params] : [] });
+      world.videoAsks.push({ dotId, caller, callback, params: params ? [...params] : [] });
       return true;
     },
   } as unknown as SdkManager;
   world.answerVideo = (ok = true, index = -1) => {
-    const ask = world.videos.at(index);
+    const ask = world.videoAsks.at(index);
     if (!ask) throw new Error("no video was asked for");
     // as the platform answers: one argument, the params with the success flag after them
     if (ok && ask.callback) ask.callback.apply(ask.caller, [[...ask.params, true]]);

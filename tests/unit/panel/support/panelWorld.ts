@@ -53,10 +53,39 @@ export interface PanelWorld {
   tips: string[];
   /** Addresses asked of the resource loader, in order. */
   fetched: string[];
-  /** The guide's card-bag step, and the passed guide ids. */
-  guide: { isClickCardBagStep: boolean; passed: number[] };
+  /** The guide's step tests the screens read, and the guide calls they made. */
+  guide: GuideStandIn;
+  /** Rewarded videos asked for and not answered yet; `answer` calls back as the platform layer would. */
+  videos: PendingVideo[];
+  /** Power-change tips: [old, new]. */
+  powerTips: Array<[number, number]>;
   /** Sets the configuration switches of version1. */
   switches(values: Row): void;
+}
+
+/** The guide as the screens see it: every step test false unless a test sets it. */
+export interface GuideStandIn {
+  isClickCardBagStep: boolean;
+  /** The passed guide ids. */
+  passed: number[];
+  isExtractCardStep: boolean;
+  issiCardStep: boolean;
+  isClickCardCloseStep: boolean;
+  isReplaceCardStep: boolean;
+  isGuideInBattleCard: boolean;
+  isFightFailGuide: boolean;
+  isFailGuideBackIsDoing: boolean;
+  isFailGuideBackReplaceStep: boolean;
+  /** The current guide's id, 0 for none. */
+  guideId: number;
+  calls: string[];
+}
+
+/** A rewarded video waiting for its answer. */
+export interface PendingVideo {
+  dotId: number;
+  /** Answers it: success calls the screen back with its params and true, failure calls nothing. */
+  answer(success: boolean): void;
 }
 
 /** A fetch answer whose body is ready at once (so a load completes within a few microtasks). */
@@ -129,7 +158,22 @@ export function panelWorld(opts: WorldOptions = {}): PanelWorld {
     sdkCalls: [],
     tips: [],
     fetched,
-    guide: { isClickCardBagStep: false, passed: [] },
+    guide: {
+      isClickCardBagStep: false,
+      isExtractCardStep: false,
+      issiCardStep: false,
+      isClickCardCloseStep: false,
+      isReplaceCardStep: false,
+      isGuideInBattleCard: false,
+      isFightFailGuide: false,
+      isFailGuideBackIsDoing: false,
+      isFailGuideBackReplaceStep: false,
+      guideId: 0,
+      passed: [],
+      calls: [],
+    },
+    videos: [],
+    powerTips: [],
     switches(values: Row) {
       GameUtil.gameConfig = { version1: { switches: { ...values } } };
     },
@@ -138,28 +182,44 @@ export function panelWorld(opts: WorldOptions = {}): PanelWorld {
     sdkEventDot: (id: number) => void world.dots.push(id),
     sdkShowNative: () => void world.natives.push("show"),
     sdkOffeNative: () => void world.natives.push("off"),
+    sdkOffBannerAd: () => void world.sdkCalls.push("sdkOffBannerAd"),
+    sdkShowBannerAd: () => void world.sdkCalls.push("sdkShowBannerAd"),
+    sdkAppInterstitialAd: () => void world.sdkCalls.push("sdkAppInterstitialAd"),
+    sdkShowInterstitialAd: () => void world.sdkCalls.push("sdkShowInterstitialAd"),
+    sdkRewardedVideoAd: (dotId: number, caller: unknown, callback: ((args: unknown[]) => void) | null, params?: unknown[] | null) => {
+      world.videos.push({
+        dotId,
+        answer: (success) => {
+          if (success && callback) callback.call(caller, [...(params ?? []), true]);
+        },
+      });
+      return true;
+    },
+    safeAreaHeight: 0,
     reportLoginSuccess: () => {},
     reportRegister: () => {},
-    safeAreaHeight: 0,
-    sdkShowBannerAd: () => void world.sdkCalls.push("sdkShowBannerAd"),
-    sdkOffBannerAd: () => void world.sdkCalls.push("sdkOffBannerAd"),
     sdkQueryPurchases: () => void world.sdkCalls.push("sdkQueryPurchases"),
     createShortcutAsync: () => void world.sdkCalls.push("createShortcutAsync"),
   } as unknown as SdkManager;
   const guide = world.guide;
-  GameRoot.GuideMgr = {
+  const called = (name: string) => () => void guide.calls.push(name);
+  const steps = {
     initInfo: () => {},
     ActiveDoGuide: () => {},
-    startGuide: () => {},
-    get isClickCardBagStep() {
-      return guide.isClickCardBagStep;
-    },
+    startGuide: called("startGuide"),
+    curStepDone: called("curStepDone"),
+    isHadGuideAndJump: (id: number) => void guide.calls.push(`isHadGuideAndJump ${id}`),
+    isGuideId: (id: number) => guide.guideId === id,
     isDoneGuideId: (id: number) => id > 0 && guide.passed.includes(id),
-  } as unknown as GuideManager;
+  };
+  for (const key of Object.keys(guide) as (keyof GuideStandIn)[]) {
+    if (typeof guide[key] === "boolean") Object.defineProperty(steps, key, { get: () => guide[key], enumerable: true });
+  }
+  GameRoot.GuideMgr = steps as unknown as GuideManager;
   GameRoot.TipsMgr = {
     addTips: (text: string) => void world.tips.push(text),
     addDiamond: (o: number, d: number, x: number, y: number) => void world.flyDiamonds.push([o, d, x, y]),
-    changeFight: () => {},
+    changeFight: (a: number, b: number) => void world.powerTips.push([a, b]),
   } as unknown as TipsManager;
   GameRoot.ReminderMgr = { refreshRedPoint: () => {}, redPointVisibleById: () => {} } as unknown as ReminderManager;
   GameRoot.EventMgr = new EventManager();
