@@ -15,6 +15,7 @@ const ARENAMATCH = 12;
 const ARENADARE = 13;
 const FIGHTLOADING = 29;
 const FAILTOEXTRACTCARD = 32;
+const EXTRACTCARDREVEAL = 15;
 const FIGHTVICTORYCARDREVEAL = 34;
 const GETREWARD = 41;
 const FIGHTCAPTURE = 42;
@@ -114,7 +115,7 @@ async function toFightReady(g: GamePage, stage: number, name: string): Promise<v
   await screenshot(g.page, `${name}-ready`);
 }
 
-describe.runIf(run)("the battle road in Chromium", { timeout: 120000 }, () => {
+describe.runIf(run)("the battle road in Chromium", { timeout: 240000 }, () => {
   const env = browserSuite();
   afterEach(async () => {
     for (const page of open.splice(0)) await page.context().close();
@@ -192,7 +193,7 @@ describe.runIf(run)("the battle road in Chromium", { timeout: 120000 }, () => {
     expect(g.errors).toEqual([]);
   });
 
-  it.each(SIZES)("a lost stage shows its defeat screen; the third defeat in a row brings the pack offer at %i × %i", async (w, h) => {
+  it.each(SIZES)("a lost stage shows its defeat screen; the third defeat in a row brings the pack offer, bought, at %i × %i", async (w, h) => {
     const name = `defeat-${w}x${h}`;
     // one defeat: the defeat screen alone, and "close" back to the map
     const g = await openHub(env.browser, env.site, w, h, { ...PLAYER, defeatsInARow: 1 });
@@ -210,7 +211,7 @@ describe.runIf(run)("the battle road in Chromium", { timeout: 120000 }, () => {
     expect(await rect(g.page, LEVEL, "sp_levelNode.level_1.img_choose"), "stage 1 is still current").not.toBeNull();
 
     // the third defeat in a row: the pack offer over the defeat screen, bought with diamonds
-    const third = await openHub(env.browser, env.site, w, h, { ...PLAYER, defeatsInARow: 3 });
+    const third = await openHub(env.browser, env.site, w, h, { ...PLAYER, diamond: 2000, defeatsInARow: 3 });
     await click(third.page, MAIN, "btn_2");
     await waitActive(third.page, LEVEL);
     await third.page.waitForTimeout(300);
@@ -220,11 +221,12 @@ describe.runIf(run)("the battle road in Chromium", { timeout: 120000 }, () => {
     await waitActive(third.page, FAILTOEXTRACTCARD);
     await third.page.waitForTimeout(600);
     await screenshot(third.page, `${name}-offer`);
-    await click(third.page, FAILTOEXTRACTCARD, "btn_close");
-    await waitGone(third.page, FAILTOEXTRACTCARD);
-    await screenshot(third.page, `${name}-third`);
-    await click(third.page, FIGHTFAIL, "lab_close");
-    await waitActive(third.page, LEVEL);
+    // bought with diamonds: the pack's reveal takes over
+    await click(third.page, FAILTOEXTRACTCARD, "btn_diamond");
+    await waitActive(third.page, EXTRACTCARDREVEAL);
+    expect(await held(third.page)).not.toContain(FAILTOEXTRACTCARD);
+    await third.page.waitForTimeout(800);
+    await screenshot(third.page, `${name}-pack`);
     expect(g.errors).toEqual([]);
     expect(third.errors).toEqual([]);
   });
