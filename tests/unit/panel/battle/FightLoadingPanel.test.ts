@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../../src/boot/GameRoot";
 import { GameUtil } from "../../../../src/core/GameUtil";
 import { PanelId } from "../../../../src/core/PanelId";
 import { ResourceQueue } from "../../../../src/engine/ResourceQueue";
 import { FightLoadingPanel } from "../../../../src/panel/loading/FightLoadingPanel";
 import { ArenaPlayerData } from "../../../../src/save/ArenaPlayerData";
-import { type BattleWorld, battleWorld, tick } from "../support/battleWorld";
+import { type BattleWorld, battleWorld, quietBattleSuite, tick } from "../support/battleWorld";
 import { answerOf, atlasResponse, loadSave, settle } from "../support/panelWorld";
 
 let world: BattleWorld;
@@ -20,16 +20,7 @@ function panel(): FightLoadingPanel {
   return GameRoot.UIMgr.GetPanelById(PanelId.FIGHTLOADING) as FightLoadingPanel;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  GameRoot.UIMgr?.CloseAllUI();
-  vi.restoreAllMocks();
-});
+quietBattleSuite();
 
 describe("the fight loading list", () => {
   it.each([

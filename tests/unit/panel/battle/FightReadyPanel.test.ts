@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../../src/boot/GameRoot";
 import { PanelId } from "../../../../src/core/PanelId";
 import type { FightReadyPanel } from "../../../../src/panel/fight/FightReadyPanel";
@@ -8,7 +8,7 @@ import { CardData } from "../../../../src/save/CardData";
 import { CardState } from "../../../../src/save/CardState";
 import { DotId } from "../../../../src/sdk/DotId";
 import "../../../../src/ui/view/card/CardUI";
-import { type BattleWorld, battleWorld, tick } from "../support/battleWorld";
+import { type BattleWorld, battleWorld, quietBattleSuite, tick } from "../support/battleWorld";
 import { loadSave, pointer } from "../support/panelWorld";
 import { battleTables } from "./battleTables";
 
@@ -42,16 +42,7 @@ function ready(): FightReadyPanel {
   return GameRoot.UIMgr.GetPanelById(PanelId.FIGHTREADY) as FightReadyPanel;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  GameRoot.UIMgr?.CloseAllUI();
-  vi.restoreAllMocks();
-});
+quietBattleSuite();
 
 describe("the fight-ready screen", () => {
   it("shows the enemy's name and power of all its copies, and the own power with copies capped at the card limit", () => {

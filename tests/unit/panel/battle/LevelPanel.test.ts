@@ -1,5 +1,5 @@
 import type { Container } from "pixi.js";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../../src/boot/GameRoot";
 import { PanelId } from "../../../../src/core/PanelId";
 import { GrayFilter } from "../../../../src/engine/display/GrayFilter";
@@ -11,7 +11,7 @@ import { NodeLeftUI } from "../../../../src/ui/view/level/NodeLeftUI";
 import { NodeRightUI } from "../../../../src/ui/view/level/NodeRightUI";
 import { NodeUI } from "../../../../src/ui/view/level/NodeUI";
 import "../../../../src/panel/loading/FightLoadingPanel";
-import { type BattleWorld, battleWorld, tick } from "../support/battleWorld";
+import { type BattleWorld, battleWorld, quietBattleSuite, tick } from "../support/battleWorld";
 import { loadSave, pointer } from "../support/panelWorld";
 import { battleTables } from "./battleTables";
 
@@ -39,16 +39,7 @@ function lines(p: LevelPanel): UIImage[] {
   return p.view.sp_bgNode.children as UIImage[];
 }
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  GameRoot.UIMgr?.CloseAllUI();
-  vi.restoreAllMocks();
-});
+quietBattleSuite();
 
 describe("the stage map's height", () => {
   it.each([

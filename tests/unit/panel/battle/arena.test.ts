@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../../src/boot/GameRoot";
 import { GameUtil } from "../../../../src/core/GameUtil";
 import { PanelId } from "../../../../src/core/PanelId";
@@ -14,7 +14,7 @@ import { ArenaPlayerData } from "../../../../src/save/ArenaPlayerData";
 import { CardData } from "../../../../src/save/CardData";
 import { DotId } from "../../../../src/sdk/DotId";
 import { pickOf, seedRandom } from "../../module/moduleHarness";
-import { type BattleWorld, battleWorld } from "../support/battleWorld";
+import { type BattleWorld, battleWorld, quietBattleSuite } from "../support/battleWorld";
 import { loadSave, play, pointer } from "../support/panelWorld";
 import { battleTables } from "./battleTables";
 
@@ -46,17 +46,7 @@ function openDare(list: ArenaPlayerData[], wins = 0, task = 1): ArenaDarePanel {
   return dare();
 }
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  GameRoot.UIMgr?.CloseAllUI();
-  vi.restoreAllMocks();
-  GameUtil.random = Math.random;
-});
+quietBattleSuite();
 
 describe("the opponent search", () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../../src/boot/GameRoot";
 import { GameUtil } from "../../../../src/core/GameUtil";
 import { PanelEvent } from "../../../../src/core/PanelEvent";
@@ -15,7 +15,7 @@ import { CardState } from "../../../../src/save/CardState";
 import { DotId } from "../../../../src/sdk/DotId";
 import "../../../../src/ui/view/card/CardUI";
 import { pickOf } from "../../module/moduleHarness";
-import { type BattleWorld, battleWorld, tick } from "../support/battleWorld";
+import { type BattleWorld, battleWorld, quietBattleSuite, tick } from "../support/battleWorld";
 import { loadSave, pointer, settle } from "../support/panelWorld";
 import { battleTables } from "./battleTables";
 
@@ -61,17 +61,7 @@ function copies(cardId: number): number {
   return GameRoot.ModuleMgr.card.getCardById(cardId)?.num ?? 0;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  GameRoot.UIMgr?.CloseAllUI();
-  vi.restoreAllMocks();
-  GameUtil.random = Math.random;
-});
+quietBattleSuite();
 
 describe("the capture screen after a won fight", () => {
   it("shows the enemy cards face up, turns them down, shuffles them three times and lets the player pick", async () => {

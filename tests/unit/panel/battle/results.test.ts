@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../../src/boot/GameRoot";
 import { GlobalConfig } from "../../../../src/config/GlobalConfig";
 import { GameUtil } from "../../../../src/core/GameUtil";
@@ -21,7 +21,7 @@ import { SaveStore } from "../../../../src/save/SaveStore";
 import { UserData } from "../../../../src/save/UserData";
 import { DotId } from "../../../../src/sdk/DotId";
 import { pickOf } from "../../module/moduleHarness";
-import { type BattleWorld, battleWorld, tick } from "../support/battleWorld";
+import { type BattleWorld, battleWorld, quietBattleSuite, tick } from "../support/battleWorld";
 import { loadSave, play, pointer, settle } from "../support/panelWorld";
 import { battleTables } from "./battleTables";
 
@@ -72,17 +72,7 @@ function storedDiamonds(): number {
   return SaveStore.obtainData(UserData).diamond;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  GameRoot.UIMgr?.CloseAllUI();
-  vi.restoreAllMocks();
-  GameUtil.random = Math.random;
-});
+quietBattleSuite();
 
 describe("the victory screen", () => {
   function win(stage: number, params: unknown[]): FightVictoryPanel {

@@ -1,7 +1,9 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { afterEach, beforeEach, vi } from "vitest";
 import { GameRoot } from "../../../../src/boot/GameRoot";
 import type { AnyFunc } from "../../../../src/core/Callback";
+import { GameUtil } from "../../../../src/core/GameUtil";
 import { ActionManager } from "../../../../src/engine/actions/ActionManager";
 import { PlaybackClock } from "../../../../src/engine/PlaybackClock";
 import type { GuideManager } from "../../../../src/guide/GuideManager";
@@ -116,4 +118,18 @@ export function tick(ms: number, step = 20): void {
     GameRoot.UIMgr.update(GameRoot.NowTime, step);
     GameRoot.ActionMgr.update(GameRoot.NowTime, step);
   }
+}
+
+/** A battle screen suite's hooks: the game's log kept quiet, and after each test every screen closed and the mocks and random source restored. */
+export function quietBattleSuite(): void {
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    GameRoot.UIMgr?.CloseAllUI();
+    vi.restoreAllMocks();
+    GameUtil.random = Math.random;
+  });
 }
