@@ -20,8 +20,11 @@ function writeGlobal(obj: Row): void {
 
 // ---------------------------------------------------------------- qualities and cards
 const QUALITY_NAMES = ["N", "NR", "R", "SR", "SSR", "UR"];
-const PRICE_BY_Q = [0, 10, 25, 60, 150, 400, 1000];
-const WEIGHT_BY_Q = [0, 100, 40, 20, 10, 10, 8];
+// Recycle price of a copy, by quality.
+const PRICE_BY_Q = [0, 5, 10, 25, 60, 150, 400];
+// Draw weight of a card, by quality: count × weight × price comes out about the same for every
+// quality, so each quality a pack lists adds about as much card value to it.
+const WEIGHT_BY_Q = [0, 900, 288, 100, 30, 5, 3];
 const ATK_BY_Q: [number, number][] = [
   [0, 0],
   [100, 145],
@@ -31,14 +34,17 @@ const ATK_BY_Q: [number, number][] = [
   [580, 700],
   [820, 950],
 ];
+// Defence takes a larger share of a card's power the higher its quality: weak cards hit, strong
+// cards also hold. The arena's opponents (random cards of at most the wanted power, copied up to
+// it) then stay about as hard from the first team to the last (see README, Arena).
 const DEF_BY_Q: [number, number][] = [
   [0, 0],
-  [60, 105],
-  [120, 175],
-  [200, 260],
-  [300, 380],
-  [450, 560],
-  [650, 780],
+  [30, 55],
+  [75, 110],
+  [150, 200],
+  [240, 330],
+  [600, 740],
+  [850, 1000],
 ];
 
 // Big attacks: 1 fire, 2 water, 3 thunder, 4 physics (claw), 5 light wave.
@@ -47,72 +53,131 @@ const BIG_ATTACK_SOUND = [0, 30, 31, 32, 33, 34];
 interface CardDef {
   name: string;
   type: number; // 1 light, 2 dark
-  group: number[]; // ExtractCard drop ids
   big?: [number, string]; // big attack kind and its name
 }
 
-// Pack groups: 1 Classic, 2 Luxury, 3 Glory, 4 Diamond. The memberships are chosen so the
-// share of each quality in a pack comes close to the probability sheet of the pack shop.
+// More cards at the higher qualities: the arena draws its opponents' cards evenly from the
+// cards at most as strong as it wants, so a table that grows toward the top keeps strong
+// opponents as likely late in the game as early.
 const CARDS_BY_Q: CardDef[][] = [
   [],
   [
-    { name: "Moss Beetle", type: 2, group: [1, 2, 3, 4] },
-    { name: "Pebble Crab", type: 1, group: [1, 2, 3, 4] },
-    { name: "Dust Mole", type: 2, group: [1, 2, 3, 4] },
-    { name: "Twig Sprite", type: 1, group: [1, 2, 3, 4] },
-    { name: "Puddle Frog", type: 1, group: [1, 2, 3, 4] },
-    { name: "Ash Rat", type: 2, group: [1, 2] },
-    { name: "Reed Snake", type: 2, group: [1, 2] },
-    { name: "Burr Hedgehog", type: 1, group: [1, 2] },
-    { name: "Cave Bat", type: 2, group: [1, 2] },
-    { name: "Mud Newt", type: 1, group: [1, 2] },
+    { name: "Moss Beetle", type: 2 },
+    { name: "Pebble Crab", type: 1 },
+    { name: "Dust Mole", type: 2 },
+    { name: "Twig Sprite", type: 1 },
   ],
   [
-    { name: "Thorn Boar", type: 2, group: [1, 3, 4] },
-    { name: "Frost Hare", type: 1, group: [1, 3, 4] },
-    { name: "Ember Fox", type: 1, group: [1, 3, 4] },
-    { name: "Tide Otter", type: 1, group: [1, 3, 4] },
-    { name: "Stone Tortoise", type: 2, group: [2, 3, 4] },
-    { name: "Gale Hawk", type: 1, group: [2, 3, 4] },
-    { name: "Shadow Lynx", type: 2, group: [2, 3] },
-    { name: "Coral Eel", type: 1, group: [2] },
+    { name: "Puddle Frog", type: 1 },
+    { name: "Ash Rat", type: 2 },
+    { name: "Reed Snake", type: 2 },
+    { name: "Cave Bat", type: 2 },
+    { name: "Mud Newt", type: 1 },
   ],
   [
-    { name: "Iron Rhino", type: 2, group: [1, 3] },
-    { name: "Storm Wolf", type: 1, group: [1, 3] },
-    { name: "Lava Salamander", type: 2, group: [1, 3] },
-    { name: "Venom Scorpion", type: 2, group: [2, 3] },
-    { name: "Glacier Bear", type: 1, group: [2, 3] },
-    { name: "Moon Owl", type: 1, group: [2] },
-    { name: "Sand Wyrm", type: 2, group: [2] },
+    { name: "Burr Hedgehog", type: 1 },
+    { name: "Thorn Boar", type: 2 },
+    { name: "Frost Hare", type: 1 },
+    { name: "Ember Fox", type: 1 },
+    { name: "Tide Otter", type: 1 },
+    { name: "Coral Eel", type: 1 },
   ],
   [
-    { name: "Blaze Tiger", type: 1, group: [1, 3], big: [1, "FLAME"] },
-    { name: "Abyss Shark", type: 2, group: [1, 3], big: [2, "RIPTIDE"] },
-    { name: "Volt Panther", type: 1, group: [2, 3], big: [3, "VOLT"] },
-    { name: "Granite Golem", type: 2, group: [2, 3], big: [4, "CRUSH"] },
-    { name: "Prism Stag", type: 1, group: [2, 3], big: [5, "PRISM"] },
-    { name: "Night Mantis", type: 2, group: [2] },
-    { name: "Crystal Serpent", type: 1, group: [3] },
+    { name: "Stone Tortoise", type: 2, big: [4, "QUAKE"] },
+    { name: "Gale Hawk", type: 1, big: [3, "GUST"] },
+    { name: "Shadow Lynx", type: 2, big: [4, "SHRED"] },
+    { name: "Iron Rhino", type: 2, big: [4, "RAM"] },
+    { name: "Storm Wolf", type: 1, big: [3, "HOWL"] },
+    { name: "Lava Salamander", type: 2, big: [1, "MAGMA"] },
+    { name: "Venom Scorpion", type: 2 },
+    { name: "Moon Owl", type: 1, big: [5, "LUNAR"] },
   ],
   [
-    { name: "Inferno Drake", type: 2, group: [1, 3], big: [1, "INFERNO"] },
-    { name: "Tidal Leviathan", type: 2, group: [3, 4], big: [2, "TSUNAMI"] },
-    { name: "Thunder Roc", type: 1, group: [3, 4], big: [3, "STORM"] },
-    { name: "Titan Ape", type: 2, group: [3, 4], big: [4, "SMASH"] },
-    { name: "Solar Griffin", type: 1, group: [3, 4], big: [5, "SUNRAY"] },
-    { name: "Void Chimera", type: 2, group: [4], big: [4, "RAVAGE"] },
+    { name: "Glacier Bear", type: 1, big: [2, "FROST"] },
+    { name: "Sand Wyrm", type: 2, big: [4, "BURROW"] },
+    { name: "Blaze Tiger", type: 1, big: [1, "FLAME"] },
+    { name: "Abyss Shark", type: 2, big: [2, "RIPTIDE"] },
+    { name: "Volt Panther", type: 1, big: [3, "VOLT"] },
+    { name: "Granite Golem", type: 2, big: [4, "CRUSH"] },
   ],
   [
-    { name: "Phoenix Sovereign", type: 1, group: [4], big: [1, "REBIRTH"] },
-    { name: "Kraken Emperor", type: 2, group: [4], big: [2, "MAELSTROM"] },
-    { name: "Storm Dragon King", type: 1, group: [4], big: [3, "TEMPEST"] },
-    { name: "Celestial Qilin", type: 1, group: [4], big: [5, "HALO"] },
+    { name: "Prism Stag", type: 1, big: [5, "PRISM"] },
+    { name: "Night Mantis", type: 2 },
+    { name: "Crystal Serpent", type: 1, big: [5, "SHARD"] },
+    { name: "Inferno Drake", type: 2, big: [1, "INFERNO"] },
+    { name: "Tidal Leviathan", type: 2, big: [2, "TSUNAMI"] },
+    { name: "Thunder Roc", type: 1, big: [3, "STORM"] },
+    { name: "Titan Ape", type: 2, big: [4, "SMASH"] },
+    { name: "Solar Griffin", type: 1, big: [5, "SUNRAY"] },
+    { name: "Void Chimera", type: 2, big: [4, "RAVAGE"] },
+    { name: "Phoenix Sovereign", type: 1, big: [1, "REBIRTH"] },
+    { name: "Kraken Emperor", type: 2, big: [2, "MAELSTROM"] },
+    { name: "Storm Dragon King", type: 1, big: [3, "TEMPEST"] },
+    { name: "Celestial Qilin", type: 1, big: [5, "HALO"] },
   ],
 ];
 
+// ---------------------------------------------------------------- card packs
+// Each pack lists the qualities it draws; a card is in the group of every pack whose lists name
+// its quality. The pity weights of a list are the total draw weight of each quality it names in
+// the pack's group, so a pity pick without bonus leaves the odds as they are.
+interface PackDef {
+  id: number;
+  name: string;
+  currencyType: number;
+  price: number;
+  nums: number[];
+  guide: string[];
+  failGuide: string[];
+  lists: string[];
+  canGet: string[];
+}
+const PACKS: PackDef[] = [
+  // Three cards of every quality up to SSR.
+  {
+    id: 1,
+    name: "Classic Pack",
+    currencyType: 1,
+    price: 300,
+    nums: [1, 1, 1],
+    guide: ["4", "3", "2"],
+    failGuide: ["4", "3", "3"],
+    lists: ["5_4_3_2_1", "5_4_3_2_1", "5_4_3_2_1"],
+    canGet: ["5", "4", "3"],
+  },
+  // Four cards without the commonest quality, up to SR.
+  {
+    id: 2,
+    name: "Luxury Pack",
+    currencyType: 1,
+    price: 600,
+    nums: [1, 1, 1, 1],
+    guide: [],
+    failGuide: ["4_3_2", "4_3_2", "4_3_2", "4_3_2"],
+    lists: ["4_3_2", "4_3_2", "4_3_2", "4_3_2"],
+    canGet: ["4", "3"],
+  },
+  // Three cards from R up to SSR.
+  {
+    id: 3,
+    name: "Glory Pack",
+    currencyType: 1,
+    price: 900,
+    nums: [1, 1, 1],
+    guide: [],
+    failGuide: ["5_4_3", "5_4_3", "5_4_3"],
+    lists: ["5_4_3", "5_4_3", "5_4_3"],
+    canGet: ["5", "4"],
+  },
+  // Two cards of R or SR and two of SSR or UR, for fossils.
+  { id: 4, name: "Diamond Pack", currencyType: 2, price: 400, nums: [2, 2], guide: [], failGuide: ["4_3", "6_5"], lists: ["4_3", "6_5"], canGet: ["6", "5"] },
+];
+const packQualities = (p: PackDef): Set<number> => new Set([...p.lists, ...p.guide, ...p.failGuide].flatMap((t) => t.split("_").map(Number)));
+
 // Letter pictures of big-attack names: "UI/bigAtkName/img_<n>.png", n = 1 for A … 26 for Z.
 const letters = (word: string): number[] => [...word].map((c) => c.charCodeAt(0) - 64);
+/** The id of the card of that name. */
+const idOf = (name: string): number => cards.find((c) => c.name === name)!.id;
 const resName = (name: string): string => "card_" + name.toLowerCase().replace(/ /g, "_");
 
 interface Card {
@@ -138,10 +203,12 @@ for (let q = 1; q <= 6; q++) {
   idsByQ[q] = [];
   defs.forEach((d, i) => {
     const t = defs.length > 1 ? i / (defs.length - 1) : 0;
-    // Attack rises through the quality's range; defence goes the other way half of the time,
-    // so some cards hit hard and some hold well.
+    // Attack rises through the quality's range; defence takes the steps of the range in the
+    // order low, high, second lowest, second highest …, so some cards hit hard and some hold
+    // well, and no two cards of a quality share a defence (stages can be matched closely).
     const atk = Math.round((ATK_BY_Q[q][0] + (ATK_BY_Q[q][1] - ATK_BY_Q[q][0]) * t) / 5) * 5;
-    const dt = i % 2 === 0 ? t : 1 - t;
+    const rank = i % 2 === 0 ? i / 2 : defs.length - 1 - (i - 1) / 2;
+    const dt = defs.length > 1 ? rank / (defs.length - 1) : 0;
     const def = Math.round((DEF_BY_Q[q][0] + (DEF_BY_Q[q][1] - DEF_BY_Q[q][0]) * dt) / 5) * 5;
     const id = cards.length + 1;
     idsByQ[q].push(id);
@@ -150,7 +217,7 @@ for (let q = 1; q <= 6; q++) {
       res: resName(d.name),
       name: d.name,
       type: d.type,
-      group: d.group,
+      group: PACKS.filter((p) => packQualities(p).has(q)).map((p) => p.id),
       quality: q,
       attack: atk,
       defense: def,
@@ -165,102 +232,163 @@ for (let q = 1; q <= 6; q++) {
 }
 writeTable("Card", cards as unknown as Row[]);
 
-// ---------------------------------------------------------------- card packs
-const extractCards: Row[] = [
-  {
-    id: 1,
-    name: "Classic Pack",
-    currencyType: 1,
-    consumeDiamond: 300,
-    drop: 1,
-    nums: [1, 1, 1],
-    guideQualitys: ["4", "3", "2"],
-    failGuideQualitys: ["4", "3", "3"],
-    qualitys: ["5_4_3_2_1", "5_4_3_2_1", "5_4_3_2_1"],
-    weights: [1, 2, 5, 13, 80],
-    canGetQualitys: ["5", "4", "3"],
-  },
-  {
-    id: 2,
-    name: "Luxury Pack",
-    currencyType: 1,
-    consumeDiamond: 600,
-    drop: 2,
-    nums: [1, 1, 1, 1],
-    guideQualitys: [],
-    failGuideQualitys: ["4_3_2_1", "4_3_2_1", "4_3_2_1", "4_3_2_1"],
-    qualitys: ["4_3_2_1", "4_3_2_1", "4_3_2_1", "4_3_2_1"],
-    weights: [3, 6, 11, 80],
-    canGetQualitys: ["4", "3"],
-  },
-  {
-    id: 3,
-    name: "Glory Pack",
-    currencyType: 1,
-    consumeDiamond: 1500,
-    drop: 3,
-    nums: [1, 1, 1],
-    guideQualitys: [],
-    failGuideQualitys: ["5_4_3_2_1", "5_4_3_2_1", "5_4_3_2_1"],
-    qualitys: ["5_4_3_2_1", "5_4_3_2_1", "5_4_3_2_1"],
-    weights: [5, 5, 10, 30, 50],
-    canGetQualitys: ["5", "4"],
-  },
-  {
-    id: 4,
-    name: "Diamond Pack",
-    currencyType: 2,
-    consumeDiamond: 600,
-    drop: 4,
-    nums: [3, 1],
-    guideQualitys: [],
-    failGuideQualitys: ["2_1", "6_5"],
-    qualitys: ["2_1", "6_5"],
-    weights: [10, 15],
-    canGetQualitys: ["6", "5"],
-  },
-];
+// ---------------------------------------------------------------- card packs (rows)
+const extractCards: Row[] = PACKS.map((p) => {
+  const weightOf = (q: number) => cards.filter((c) => c.quality === q && c.group.includes(p.id)).reduce((sum, c) => sum + c.weights, 0);
+  const longest = p.lists.reduce((a, t) => (t.split("_").length > a.split("_").length ? t : a), "");
+  return {
+    id: p.id,
+    name: p.name,
+    currencyType: p.currencyType,
+    consumeDiamond: p.price,
+    drop: p.id,
+    nums: p.nums,
+    guideQualitys: p.guide,
+    failGuideQualitys: p.failGuide,
+    qualitys: p.lists,
+    weights: longest.split("_").map((t) => weightOf(Number(t))),
+    canGetQualitys: p.canGet,
+  };
+});
 writeTable("ExtractCard", extractCards);
 
 // ---------------------------------------------------------------- stages
+// Every stage is built to a target: the attack it needs, the mean of enemy defence + 1 over
+// the two cheapest rounds that win it (the one round of stage 1, both of stage 2). The targets
+// stand at the anchor stages below and grow geometrically in between: stages 1 to 10 stay
+// below what the weakest first pack can win; 11 to 18 climb to what the packs of the first
+// days make possible; from there the targets follow the second-best attack of the scripted
+// free player's line-up at the day each stage is meant for (stage 40 around day 35), rising a
+// few percent a stage. Each target is met by a pair of enemy cards of about the same defence,
+// of the lowest quality that reaches it with its copies (so a captured card is a copy of about
+// what the player already fights with); a third, stronger card (well above the target on boss
+// stages) comes last, so the cheapest rounds are the first two, where the player's two best
+// cards fight. The balance script measures the curve with the game's own rules
+// (npm run balance).
 const STAGES = 40;
+const STAGE_ANCHORS: [number, number][] = [
+  [1, 50],
+  [10, 225],
+  [15, 400],
+  [18, 540],
+  [20, 610],
+  [25, 750],
+  [28, 815],
+  [30, 865],
+  [35, 1005],
+  [38, 1080],
+  [40, 1120],
+];
+const BOSS_LEAD = 1.25;
+const LEAD = 1.1;
 const ZIGZAG = [244, 400, 460, 400, 244, 90, 30, 90];
+const CARD_LIMIT = 10;
+// The stage defence of a card, as the fight reads it: every copy counted, the copy bonus halved
+// for the reduced quality (the same numbers as Global below).
+const ADD_FIGHT_PERCENTS = [10, 5, 12, 6];
+const ADD_FIGHT_PERCENT_QUALITY = 5;
+const REDUCE_QUALITY = 6;
+function stageDefense(c: Card, num: number): number {
+  const high = c.quality >= ADD_FIGHT_PERCENT_QUALITY;
+  const [p, q] = high ? ADD_FIGHT_PERCENTS.slice(2) : ADD_FIGHT_PERCENTS.slice(0, 2);
+  let percents = 0;
+  for (let k = 1; k <= num - 1; k++) percents += k <= 8 ? p : q;
+  let gain = percents * 0.01;
+  if (c.quality === REDUCE_QUALITY) gain /= 2;
+  return Math.floor(c.defense * (1 + gain));
+}
+interface Pick {
+  card: Card;
+  num: number;
+  def: number;
+}
+const picks: Pick[] = cards.flatMap((card) => Array.from({ length: CARD_LIMIT }, (_, i) => ({ card, num: i + 1, def: stageDefense(card, i + 1) })));
+// The stage's own quality: the lowest whose cards reach the need with their copies, so a
+// captured enemy card is a copy of about what the player already fights with.
+const bandOf = (need: number): number => {
+  for (let q = 1; q <= 6; q++) if (picks.some((p) => p.card.quality === q && p.def >= need * 1.05)) return q;
+  return 6;
+};
+// A pick near a defence from about the band, not below a floor: the closest defence, then the
+// nearest quality.
+function nearest(target: number, band: number, exclude: number[], floor = 0): Pick {
+  let best: Pick | null = null;
+  let score = Number.POSITIVE_INFINITY;
+  for (const p of picks) {
+    if (exclude.includes(p.card.id) || Math.abs(p.card.quality - band) > 1 || p.def < floor) continue;
+    const sc = Math.abs(p.def - target) / target + 0.02 * Math.abs(p.card.quality - band) + 0.001 * p.num;
+    if (sc < score) {
+      score = sc;
+      best = p;
+    }
+  }
+  return best ?? nearest(target, band, exclude);
+}
+// Two picks of about the same defence whose mean defence + 1 is within half a percent of the
+// need (else the closest), of about the band and with few copies. Both near the need, so each
+// of the player's two best cards must beat about the need.
+function pair(need: number, band: number): [Pick, Pick] {
+  const near = picks.filter((p) => Math.abs(p.card.quality - band) <= 1 && p.def < need * 1.3 && p.def > need * 0.7);
+  let best: [Pick, Pick] = [nearest(need - 1, band, []), nearest(need - 1, band, [])];
+  let bestErr = Number.POSITIVE_INFINITY;
+  let bestCost = Number.POSITIVE_INFINITY;
+  for (const a of near) {
+    for (const b of near) {
+      if (b.card.id === a.card.id || b.def > a.def) continue;
+      const err = Math.abs((a.def + 1 + b.def + 1) / 2 - need) / need + Math.max(0, (a.def - b.def) / need - 0.02);
+      const cost = Math.abs(a.card.quality - band) + Math.abs(b.card.quality - band) + 0.05 * (a.num + b.num);
+      const close = Math.max(err, 0.005);
+      if (close < Math.max(bestErr, 0.005) || (close === Math.max(bestErr, 0.005) && cost < bestCost)) {
+        best = [a, b];
+        bestErr = err;
+        bestCost = cost;
+      }
+    }
+  }
+  return best;
+}
+function stageNeed(s: number): number {
+  let i = 0;
+  while (i < STAGE_ANCHORS.length - 2 && s > STAGE_ANCHORS[i + 1][0]) i++;
+  const [a, from] = STAGE_ANCHORS[i];
+  const [b, to] = STAGE_ANCHORS[i + 1];
+  return from * Math.pow(to / from, (s - a) / (b - a));
+}
 const stages: Row[] = [];
 for (let s = 1; s <= STAGES; s++) {
   const boss = s % 5 === 0 ? 1 : 0;
-  const band = Math.min(6, 1 + Math.floor((s - 1) / 7));
-  const copies = 1 + Math.floor(((s - 1) % 7) / 2) + boss;
-  const count = s === 1 ? 1 : s === 2 ? 2 : 3;
-  const cids: number[] = [];
-  const nums: number[] = [];
-  for (let k = 0; k < count; k++) {
-    // A boss leads with one card of the next quality.
-    const q = boss && k === 0 ? Math.min(6, band + 1) : band;
-    const pool = idsByQ[q];
-    // Stage 1 fights the weakest common card alone, so the first fight of the guide is won.
-    const id = s === 1 ? 1 : pool[(s * 3 + k) % pool.length];
-    cids.push(id);
-    nums.push(s <= 2 ? 1 : copies);
+  const need = stageNeed(s);
+  const band = bandOf(need);
+  let enemy: Pick[];
+  if (s === 1) enemy = [nearest(need - 1, 1, [])];
+  else if (s === 2) enemy = pair(need, 1);
+  else {
+    const [a, b] = pair(need, band);
+    const lead = nearest(need * (boss ? BOSS_LEAD : LEAD), band, [a.card.id, b.card.id], a.def + 1);
+    // The weakest first: the player's two best cards meet the two that set the need, and the
+    // strongest enemy card (the boss on boss stages) comes last.
+    enemy = [b, a, lead];
   }
   let reward: number[] = [];
   if (boss) {
-    // Boss rewards climb one quality every second boss.
-    const q = [2, 3, 3, 4, 4, 5, 5, 6][s / 5 - 1];
+    // Boss rewards climb one quality every second boss; the last one is an SSR (the last stage can be won again).
+    const q = [2, 3, 3, 4, 4, 5, 5, 5][s / 5 - 1];
     const pool = idsByQ[q];
     reward = [pool[(s / 5) % pool.length], 1];
   } else if (s % 5 === 3) {
-    const q = Math.min(5, band);
+    const q = Math.min(5, Math.max(2, band));
     const pool = idsByQ[q];
     reward = [pool[(s + 1) % pool.length], 1];
   }
   const rel = boss ? (s % 2 === 0 ? 200 : 260) : ZIGZAG[(s - 1) % ZIGZAG.length];
+  const nums = enemy.map((p) => p.num);
   stages.push({
     id: s,
     name: "Stage " + s,
     boss,
-    cids,
+    cids: enemy.map((p) => p.card.id),
     cnums: nums,
-    diamond: (40 + 10 * s) * (boss ? 2 : 1),
+    diamond: (20 + 5 * s) * (boss ? 2 : 1),
     cards: reward,
     relativePos: [rel],
     cnums2: nums,
@@ -300,8 +428,8 @@ for (let lv = 1; lv <= MAX_LEVEL; lv++) {
     const freePack = lv === 30 ? 3 : lv % 10 === 0 ? 2 : 1;
     t1 = [CARDPKG];
     n1 = [freePack];
-    t2 = lv === 30 ? [CARDPKG, FOSSIL] : [CARDPKG, DIAMOND];
-    n2 = lv === 30 ? [4, 300] : [3, 300 + 20 * lv];
+    t2 = lv === 30 ? [CARDPKG] : [CARDPKG, DIAMOND];
+    n2 = lv === 30 ? [4] : [3, 300 + 20 * lv];
   } else {
     t1 = [DIAMOND];
     n1 = [50 + 10 * lv];
@@ -785,24 +913,24 @@ writeTable(
 // ---------------------------------------------------------------- activities
 writeTable("Signin", [
   { id: 1, type: 2, reward: [1] },
-  { id: 2, type: 1, reward: [20, 1] },
+  { id: 2, type: 1, reward: [idOf("Storm Wolf"), 1] },
   { id: 3, type: 0, reward: [200] },
   { id: 4, type: 0, reward: [300] },
   { id: 5, type: 0, reward: [400] },
   { id: 6, type: 0, reward: [600] },
-  { id: 7, type: 2, reward: [4] },
+  { id: 7, type: 2, reward: [3] },
 ]);
 writeTable("Turntable", [
-  { id: 1, type: 1, reward: [50], weight: 30 },
+  { id: 1, type: 1, reward: [25], weight: 30 },
   { id: 2, type: 3, reward: [1, 1], weight: 10 },
-  { id: 3, type: 1, reward: [100], weight: 25 },
-  { id: 4, type: 1, reward: [200], weight: 15 },
+  { id: 3, type: 1, reward: [50], weight: 25 },
+  { id: 4, type: 1, reward: [100], weight: 15 },
   { id: 5, type: 3, reward: [2, 1], weight: 6 },
-  { id: 6, type: 1, reward: [80], weight: 25 },
-  { id: 7, type: 1, reward: [500], weight: 5 },
+  { id: 6, type: 1, reward: [40], weight: 25 },
+  { id: 7, type: 1, reward: [250], weight: 5 },
   { id: 8, type: 3, reward: [3, 1], weight: 3 },
-  { id: 9, type: 1, reward: [150], weight: 20 },
-  { id: 10, type: 1, reward: [1000], weight: 1 },
+  { id: 9, type: 1, reward: [75], weight: 20 },
+  { id: 10, type: 1, reward: [500], weight: 1 },
 ]);
 writeTable("AirborneBag", [
   { id: 1, type: 1, reward: [100], weight: 50 },
@@ -812,7 +940,7 @@ writeTable("AirborneBag", [
 writeTable("LimitCard", [
   { id: 1, group: [1], level: [1], time: [300000], num: [1] },
   { id: 2, group: [3], level: [2], time: [900000], num: [2] },
-  { id: 3, group: [4], level: [3], time: [1800000], num: [3] },
+  { id: 3, group: [2], level: [2], time: [1800000], num: [3] },
 ]);
 writeTable("DailyDiamond", [
   { id: 1, diamond: 50, extra: 0, interval: 300000 },
@@ -823,10 +951,10 @@ writeTable("DailyDiamond", [
 ]);
 writeTable("Exchange", [
   { id: 1, type: 3, reward: [300], ecode: "GEMS300" },
-  { id: 2, type: 1, reward: [13, 2], ecode: "EMBERFOX" },
+  { id: 2, type: 1, reward: [idOf("Ember Fox"), 2], ecode: "EMBERFOX" },
   { id: 3, type: 2, reward: [2], ecode: "LUXURYPACK" },
   { id: 4, type: 3, reward: [888], ecode: "LUCKY888" },
-  { id: 5, type: 1, reward: [28, 1], ecode: "VOLTSTRIKE" },
+  { id: 5, type: 1, reward: [idOf("Volt Panther"), 1], ecode: "VOLTSTRIKE" },
 ]);
 writeTable("ShareTitle", [
   { id: 1, title: "Can your team beat mine?", res: "share_1" },
@@ -852,18 +980,18 @@ writeTable("Recharge", [
 // ---------------------------------------------------------------- season-pass tasks (one kind each draw)
 const TASKS: [number, number, number, string][] = [
   // param, exp, taskType, text
-  [200, 20, 1, "Spend 200 diamonds"],
-  [500, 40, 1, "Spend 500 diamonds"],
-  [1000, 60, 1, "Spend 1000 diamonds"],
-  [1, 20, 2, "Open 1 card pack"],
-  [2, 40, 2, "Open 2 card packs"],
-  [3, 60, 2, "Open 3 card packs"],
-  [1, 20, 3, "Fight 1 arena battle"],
-  [3, 40, 3, "Fight 3 arena battles"],
-  [5, 60, 3, "Fight 5 arena battles"],
-  [1, 20, 4, "Spin the lucky wheel once"],
-  [3, 40, 4, "Spin the lucky wheel 3 times"],
-  [5, 60, 4, "Spin the lucky wheel 5 times"],
+  [200, 35, 1, "Spend 200 diamonds"],
+  [500, 55, 1, "Spend 500 diamonds"],
+  [1000, 75, 1, "Spend 1000 diamonds"],
+  [1, 35, 2, "Open 1 card pack"],
+  [2, 55, 2, "Open 2 card packs"],
+  [3, 75, 2, "Open 3 card packs"],
+  [1, 35, 3, "Fight 1 arena battle"],
+  [3, 55, 3, "Fight 3 arena battles"],
+  [5, 75, 3, "Fight 5 arena battles"],
+  [1, 35, 4, "Spin the lucky wheel once"],
+  [3, 55, 4, "Spin the lucky wheel 3 times"],
+  [5, 75, 4, "Spin the lucky wheel 5 times"],
   [50, 30, 5, "Spend 50 fossils"],
   [200, 60, 5, "Spend 200 fossils"],
   [600, 100, 5, "Spend 600 fossils"],
@@ -874,18 +1002,8 @@ writeTable(
 );
 
 // ---------------------------------------------------------------- arena
-writeTable("ArenaPlayer", [
-  { id: 1, additions: [-30, -15], weight: 30 },
-  { id: 2, additions: [-15, 0], weight: 40 },
-  { id: 3, additions: [0, 15], weight: 20 },
-  { id: 4, additions: [15, 30], weight: 10 },
-]);
-writeTable("ArenaCard", [
-  { id: 1, additions: [40, 35, 25], weight: 40 },
-  { id: 2, additions: [34, 33, 33], weight: 30 },
-  { id: 3, additions: [50, 30, 20], weight: 20 },
-  { id: 4, additions: [60, 25, 15], weight: 10 },
-]);
+writeTable("ArenaPlayer", [{ id: 1, additions: [60, 100], weight: 1 }]);
+writeTable("ArenaCard", [{ id: 1, additions: [45, 30, 25], weight: 1 }]);
 const ARENA_TASKS: [number, number][] = [
   [3, 100],
   [5, 150],
@@ -1147,14 +1265,14 @@ writeGlobal({
   guid: "xxxxxxxx-xxxx-4xxx-xxxx-xxxxxxxxxxxx",
   base64Chars: "QWERTYUIOPASDFGHJKLZXCVBNMqwertyuiopasdfghjklzxcvbnm0123456789+/",
   unitSymbol: ["x10K", "x100M", "x1T"],
-  cardLimit: 10,
+  cardLimit: CARD_LIMIT,
   initStageId: 1,
   maxStageId: STAGES,
   initDiamond: 600,
   cardQualitys: QUALITY_NAMES,
-  arenaDiamond: [100, 150, 250],
+  arenaDiamond: [30, 50, 80],
   hightQuailtyValue: 4,
-  limitBagDiamond: 500,
+  limitBagDiamond: 300,
   limitBagReceiveStates: [2, 4, 8],
   turntableCount: 5,
   turntableInterval: 1800000,
@@ -1177,9 +1295,9 @@ writeGlobal({
   ipurl: "",
   ipurlType: 1,
   maxHeadCount: 9,
-  addFightPercents: [10, 5, 12, 6],
-  addFightPercentQuality: 5,
-  reduceQuality: 6,
+  addFightPercents: ADD_FIGHT_PERCENTS,
+  addFightPercentQuality: ADD_FIGHT_PERCENT_QUALITY,
+  reduceQuality: REDUCE_QUALITY,
   mistouchReward: 100,
   threeFailGetCard: 3,
   openFightTransPanelPer: [],
@@ -1192,7 +1310,7 @@ writeGlobal({
   shopRefreshCount: 3,
   clickHeadWhiteList: 0,
   passLevelToDot: 20,
-  shopDiamondPro: 8,
+  shopDiamondPro: 150,
   levelDiamondRandMultiple: [2, 5, 3, 2000, 12],
   captureMaxQ: 4,
   limitedOffer: [5, 3, 200, 4],
@@ -1200,7 +1318,7 @@ writeGlobal({
   starterGiftBag: [4, 1, 2, 3, 4],
   privilegeCard: [1, 2, 3],
   warResetCycle: 30,
-  levelPrice: 100,
+  levelPrice: 200,
   advancedEditionPrice: [7000, 10000, 20],
   maxLevel: MAX_LEVEL,
 });
@@ -1240,21 +1358,19 @@ in the repository.
 
 ## Main choices
 
-- Qualities 1 to 6: N, NR, R, SR, SSR, UR (\`Global.cardQualitys\`). 42 cards: 10 N, 8 NR, 7 R, 7 SR,
-  6 SSR, 4 UR; attack, defence, draw weight and recycle price rise with quality. Every SR and stronger card
+- Qualities 1 to 6: N, NR, R, SR, SSR, UR (\`Global.cardQualitys\`). 42 cards: 4 N, 5 NR, 6 R, 8 SR,
+  6 SSR, 13 UR; attack, defence and recycle price rise with quality, draw weight falls. Every SR and stronger card
   but two has a big attack; its name letters are the pictures "UI/bigAtkName/img_<n>.png", n = 1 for A to
   26 for Z, and its sound is Sound 30 to 34 (fire, water, thunder, claw, light wave).
-- Card packs (ExtractCard, \`drop\` = \`id\`): 1 Classic Pack (300 diamonds, 3 cards), 2 Luxury Pack
-  (600 diamonds, 4 cards), 3 Glory Pack (1500 diamonds, 3 cards), 4 Diamond Pack (600 fossils, 4 cards).
-  The card groups and weights are set so the share of each quality per card drawn comes close to the
-  probability sheet of the pack shop (Classic 80/12.8/4.8/1.6/0.8 %, Luxury 78/12.5/6.3/3.1 %,
-  Glory 50/28/10/6/5 %, Diamond N 51, NR 24, SSR 15, UR 10 %). Quality entries list the best quality first,
-  so the pity boost (\`FlagExtractPro\` [4, 100, 200, 50, 100, 8]: SR and better end a streak, pity after 8
-  packs without one) takes chance from the weaker qualities. The first pack of a new player
-  (\`guideQualitys\`) gives one SR, one R and one NR; the pack of the defeat-help guide (\`failGuideQualitys\`)
-  one SR and two R.
-- 40 stages, a boss every fifth; stage 1 is a single weak card so the guided first fight is won; enemy
-  qualities rise every seven stages and copies inside each band. Bosses preview and give a card.
+- Card packs (ExtractCard, \`drop\` = \`id\`): 1 Classic Pack (300 diamonds, 3 cards of N to SSR), 2 Luxury
+  Pack (600 diamonds, 4 cards of NR to SR), 3 Glory Pack (900 diamonds, 3 cards of R to SSR), 4 Diamond Pack
+  (400 fossils, 2 cards of R or SR and 2 of SSR or UR). A card is in the group of every pack whose lists name
+  its quality; a list's pity weights are the total draw weight of each quality it names, so a pity pick
+  without bonus leaves the odds as they are (\`FlagExtractPro\` [4, 100, 200, 50, 100, 8]: SR and better end a
+  streak, pity after 8 packs without one). The first pack of a new player (\`guideQualitys\`) gives one SR,
+  one R and one NR; the pack of the defeat-help guide (\`failGuideQualitys\`) one SR and two R.
+- 40 stages, a boss every fifth, each built to the attack it needs (see Balance); bosses preview and give a
+  card.
 - Season pass: 30 levels (levels 1 to 10 need 100 experience each, 11 to 20 need 150, 21 to 30 need 200);
   free diamonds, or a pack every fifth level; premium fossils, diamonds and packs; five daily tasks,
   one of each kind, three rows per kind.
@@ -1269,6 +1385,62 @@ in the repository.
   40 popups over popups, 45 dialogs opened from anywhere, 50 pack reveal, 60 recycle dialog, 70 notice,
   80 remove-ads offer, 90 guide overlay. Panels are destroyed on close (\`isDestroy\` 0) except the lucky
   wheel, the hub and its currency bar. Popups pop in (\`inTA\` 1) and play Sound 20 on opening.
+
+## Balance
+
+\`npm run balance\` (scripts/balance.ts) reads the built data file through the game's reader and plays
+60 scripted free players for 50 days through the game's modules (seed 1; start once a day at 9:00, 40
+minutes online, every rewarded video, the daily diamonds, the limit bag, every wheel spin, every card bag,
+the day's arena, stage fights until the first defeat, capture by video, the season pass's free rewards,
+copies above the card limit recycled, the dearest diamond pack it can afford at the end of the day, no
+money and no daily shop). It prints each table below with "met" or "not met" beside each aim and exits 1
+when one is missed; tests/unit/tooling/balance.test.ts runs it with 30 players. The figures here are
+those of the full run.
+
+- **Card** (prices, draw weights, defences, cards per quality). Recycle prices N 5, NR 10, R 25, SR 60,
+  SSR 150, UR 400 and draw weights 900, 288, 100, 30, 5, 3: count × weight × price is about the same for
+  every quality, so each quality a pack lists adds about as much card value, and a pack recycled by video
+  returns 0.22 to 0.26 diamonds a diamond. Defence takes a larger share of a card's power the higher its
+  quality (N 30 to 55 ... SSR 600 to 740, UR 850 to 1,000), and the table has more cards at the top (13 UR): the arena
+  draws its opponents' cards evenly from those at most as strong as it wants, so strong opponents stay
+  as likely late as early. No two cards of a quality share a defence, and the SSR range is wide enough that their
+  defences with one to three copies leave no gap above about 3 % between 740 and 830, so stages can be
+  matched closely.
+- **ExtractCard.** Glory Pack 900 diamonds (was 1,500), Luxury Pack without N cards, Glory Pack R to
+  SSR, Diamond Pack 400 fossils with two SSR-or-UR cards: SR+ cards per 1,000 diamonds 0.456 (Classic),
+  0.700 (Luxury), 1.033 (Glory); card value per diamond 0.112, 0.128, 0.130 and 0.163 (Diamond Pack, at
+  the converter's 10 diamonds a fossil). A dearer pack is never worse than a cheaper one.
+- **Stage.** Each stage is built to a target: the attack it needs (the mean of enemy defence + 1 over the
+  cheapest rounds that win it), 50 at stage 1 to 224 at stage 10, then 254, 284, ... to 1,116 at stage 40,
+  every stage more than the last, the largest step 13.4 % over the hardest stage before (aim: at most
+  15 %). Every one of the 240 first-pack line-ups (power 1,275 to 1,615) wins stages 1 to 10 with no other
+  card. The median player first wins stage 20 on day 3, stage 30 on day 18 and stage 40 on day 34 (aim:
+  day 30 to 45); the mean day of a first win is at most 3.0 days later than the stage before's; 87 % of the
+  players have won stage 40 by day 50. Stage diamonds (20 + 5 × stage, twice on bosses) were halved with
+  the other diamond sources so packs stay worth buying.
+- **ArenaPlayer, ArenaCard.** One band: opponents aim at the player's power raised by 60 to 100 %, spread
+  45 / 30 / 25 % over three cards. The generator takes random cards of at most the wanted power, so
+  opponents come out weaker than the aim; with these numbers a player's own collection wins 62.5 % (the
+  starting team), 60.3 % (day 7), 58.1 % (day 30) and 58.0 % (the day stage 40 is first won) of 2,400
+  fights each (aim: 55 to 70 %), so losing is real and the defeat guide's arena branch runs.
+- **Global.** \`shopDiamondPro\` 150 (a daily shop copy costs 15 × its price; recycled by video it returns at
+  best 0.133 of it: no loop); \`levelPrice\` 200 (edition 2 at 10,000 fossils is then cheaper than edition
+  1 and its 20 levels bought, 11,000; the premium prices stay as given); \`arenaDiamond\` 30 / 50 / 80 and
+  \`limitBagDiamond\` 300, with the lower stage diamonds, so a free player brings in about 2,500 to 4,000
+  diamonds a day (3,070 on average after the first day) and spends them on 3.5 to 4.9 packs.
+- **WarMakesLevel, WarMakesTask.** Task experience 35 / 55 / 75 for the four kinds a free player can do
+  (was 20 / 40 / 60); the fossil-spending kind stays out of reach. A free player doing every task within
+  reach finishes the 4,500 experience on day 21 (median; 90 % by day 22; aim: by day 24 of 30). Level 30's
+  premium reward no longer holds 300 fossils: a bought level then returns at best 0.38 of its fossils
+  (level 28), 0.875 counting its diamonds at the converter's rate.
+- **LimitCard, Signin, Turntable.** The third card bag gives the Luxury Pack (was the Diamond Pack) and day
+  7 of the sign-in the Glory Pack: no free bag gives a pack sold for fossils, and every free pack is worth
+  less than the cheapest one (300 to 900 diamonds against the limited offer's 2,000). The wheel's diamond
+  prizes are halved with the other sources.
+- **Loops.** Every buy and sell the game offers, as expected returns: packs recycled 0.22 to 0.26
+  diamonds a diamond, the daily shop 0.133, a bought season level 0.875 of its fossils; fossils turn into
+  diamonds (converter 10, Diamond Pack recycled 3.3, limited offers 6.5 and 1.0 a fossil) but nothing turns
+  diamonds into fossils. No sequence of buys and sells gains currency.
 
 ## Panel rows
 

@@ -15,6 +15,7 @@ import { WarTaskData } from "../save/WarTaskData";
 import { BaseModule } from "./BaseModule";
 import { DayRule } from "./DayRule";
 import { ModuleId } from "./ModuleId";
+import { SeasonPassPrice } from "./SeasonPassPrice";
 import { WarRewardType } from "./WarRewardType";
 import { WarTaskType } from "./WarTaskType";
 
@@ -227,7 +228,7 @@ export class WarMakesModule extends BaseModule {
   /** The premium track was bought; edition 2 also grants levels. */
   activateAdvanceState(edition: number): void {
     this.data.advanceState = 1;
-    if (edition === 2) this.updateLevelUp(GlobalConfig.advancedEditionPrice[2] ?? 0);
+    if (edition === 2) this.updateLevelUp(SeasonPassPrice.editionLevels(GlobalConfig.advancedEditionPrice));
     this.refreshRedPoint();
     this.saveData();
     GameRoot.UIMgr.OnEvent(PanelId.WARMAKES, PanelEvent.REFRESH);

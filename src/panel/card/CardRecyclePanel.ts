@@ -4,6 +4,7 @@ import { GameUtil } from "../../core/GameUtil";
 import { Log } from "../../core/Log";
 import { PanelEvent } from "../../core/PanelEvent";
 import { PanelId } from "../../core/PanelId";
+import { CardPrice } from "../../module/CardPrice";
 import { CardData } from "../../save/CardData";
 import { DotId } from "../../sdk/DotId";
 import { LayoutPanel } from "../../ui/LayoutPanel";
@@ -19,7 +20,7 @@ import { CardRecycleUI } from "../../ui/view/card/CardRecycleUI";
 export class CardRecyclePanel extends LayoutPanel<CardRecycleUI> {
   /** Where in the price label the diamonds fly from. */
   static readonly FLY_FROM = { x: 60, y: 15 };
-  static readonly VIDEO_FACTOR = 2;
+  static readonly VIDEO_FACTOR = CardPrice.RECYCLE_VIDEO_FACTOR;
 
   protected readonly layout = CardRecycleUI;
   protected override readonly nativeAd = true;
@@ -73,7 +74,7 @@ export class CardRecyclePanel extends LayoutPanel<CardRecycleUI> {
     if (!con) return;
     const view = this.view;
     view.lab_num1.text = String(this._selected);
-    this._price = con.price * this._selected;
+    this._price = CardPrice.recycle(con.price, this._selected);
     view.lab_diamond.text = String(this._price);
   }
 
@@ -100,7 +101,7 @@ export class CardRecyclePanel extends LayoutPanel<CardRecycleUI> {
       return;
     }
     this._done = true;
-    const amount = con.price * count * factor;
+    const amount = CardPrice.recycle(con.price, count, factor);
     const label = this.view.lab_diamond;
     const from = label && !label.destroyed ? GameUtil.LocalToGlobal(label, CardRecyclePanel.FLY_FROM) : GameRoot.centerPoint;
     GameRoot.ModuleMgr.player.updateDiamond(amount, from.x, from.y);
