@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { browserAvailable, browserSuite, click, held, openPanel, phonePage, rect, type Served, screenshot, waitFrames } from "./harness";
+import { browserAvailable, browserSuite, click, held, openPanel, phonePage, ROOT, rect, type Served, screenshot, waitFrames } from "./harness";
 import { returningPlayer, type SeedPlayer } from "./seedSave";
 
 const run = browserAvailable();
@@ -19,6 +21,9 @@ const EXTRACTCARDREVEAL = 15;
 const FIGHTVICTORYCARDREVEAL = 34;
 const GETREWARD = 41;
 const FIGHTCAPTURE = 42;
+
+/** The stage rows the game is built with. */
+const STAGES = JSON.parse(readFileSync(join(ROOT, "data/Stage.json"), "utf8")) as Array<{ id: number; cids: number[] }>;
 
 const SIZES: Array<[number, number]> = [
   [375, 667],
@@ -134,11 +139,12 @@ describe.runIf(run)("the battle road in Chromium", { timeout: 240000 }, () => {
     await toFightReady(g, 1, name);
     const [lineUp, enemy, isArena] = await fight(g, name);
     expect((lineUp as Array<{ cardId: number }>).map((c) => c.cardId)).toEqual([1, 42, 19]);
-    expect((enemy as { cards: Array<{ cardId: number }> }).cards.map((c) => c.cardId)).toEqual([1]);
+    const enemyIds = (enemy as { cards: Array<{ cardId: number }> }).cards.map((c) => c.cardId);
+    expect(enemyIds).toEqual(STAGES[0].cids);
     expect(isArena).toBe(false);
 
     // the fight won: the capture of one of the enemy's cards
-    await openPanel(g.page, FIGHTCAPTURE, [true, false, [1]]);
+    await openPanel(g.page, FIGHTCAPTURE, [true, false, enemyIds]);
     await screenshot(g.page, `${name}-capture-faces`);
     // turned down and shuffled three times, the backs can be picked
     await g.page.waitForTimeout(2200);

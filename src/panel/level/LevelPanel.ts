@@ -12,8 +12,8 @@ import { UIImage } from "../../engine/display/UIImage";
 import type { UILabel } from "../../engine/display/UILabel";
 import { UINode } from "../../engine/display/UINode";
 import type { UIView } from "../../engine/display/UIView";
-import { ArenaPlayerData } from "../../save/ArenaPlayerData";
-import { CardData } from "../../save/CardData";
+import { StageEnemy } from "../../module/StageEnemy";
+import type { ArenaPlayerData } from "../../save/ArenaPlayerData";
 import { GuideQuery } from "../../ui/GuideQuery";
 import { LayoutPanel } from "../../ui/LayoutPanel";
 import { UIRegisterManager } from "../../ui/UIRegisterManager";
@@ -90,15 +90,7 @@ export class LevelPanel extends LayoutPanel<LevelUI> {
 
   /** The enemy line-up of a stage: its cards with their copy counts, in order. */
   static stageEnemy(row: StageConfig): ArenaPlayerData {
-    const enemy = new ArenaPlayerData();
-    enemy.name = GameUtil.getLan(LevelPanel.LAN_STAGE) + row.id;
-    for (let k = 0; k < row.cids.length; k++) {
-      const card = new CardData();
-      card.cardId = row.cids[k];
-      card.num = row.cnums2[k];
-      enemy.cards.push(card);
-    }
-    return enemy;
+    return StageEnemy.build(row, GameUtil.getLan(LevelPanel.LAN_STAGE) + row.id);
   }
 
   get mapHeight(): number {
