@@ -10,6 +10,7 @@ import { SoundPlayer } from "../core/SoundPlayer";
 import type { ActionManager } from "../engine/actions/ActionManager";
 import { ActionSettings } from "../engine/actions/ActionSettings";
 import { Clock } from "../engine/Clock";
+import { StageCensus } from "../engine/display/StageCensus";
 import { Engine } from "../engine/Engine";
 import type { EngineComponent } from "../engine/EngineComponent";
 import { RenderInspector } from "../engine/RenderInspector";
@@ -145,6 +146,7 @@ export class GameRoot implements EngineComponent {
     GameRoot._isRender = true;
     if (__TEST_HOOKS__) {
       DebugInspector.provide("frame", () => GameRoot.frameCount);
+      DebugInspector.provide("census", () => StageCensus.count());
       RenderInspector.install();
     }
     GameRoot.SdkMgr.sdkOnShowListener(GameRoot, GameRoot.onShowListener);

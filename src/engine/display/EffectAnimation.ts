@@ -87,6 +87,11 @@ export class EffectAnimation extends UINode {
     return this._state === "ready";
   }
 
+  /** A file is on its way; a play asked for meanwhile starts when it is there. */
+  get isLoading(): boolean {
+    return this._state === "loading";
+  }
+
   get isPlaying(): boolean {
     return !!this._timeline?.isPlaying;
   }

@@ -5,7 +5,8 @@ import { Engine } from "../../engine/Engine";
 
 /**
  * Debug builds only: `window.__game.open(panelId, params)` asks the UI manager to open a
- * panel, so that browser tests can reach dialogs that no screen opens yet; and
+ * panel, and `close(panelId)` to close one, so that browser tests and benchmarks can reach
+ * and leave screens that no screen opens or closes yet; and
  * `timeOpen(panelId)` closes the panel when it is held, opens it again and draws one frame,
  * timing both, for the bench. Offered once the game is running (from the loading screen),
  * never on a boot that stopped.
@@ -17,6 +18,7 @@ export class DebugPanelOpener {
       "open",
       ((panelId: number, params?: unknown[]) => GameRoot.UIMgr?.OpenUI(Number(panelId), Array.isArray(params) ? params : []) === true) as never,
     );
+    DebugInspector.provide("close", ((panelId: number) => GameRoot.UIMgr?.CloseUI(Number(panelId))) as never);
     DebugInspector.provide("timeOpen", ((panelId: number) => DebugPanelOpener.timeOpen(Number(panelId))) as never);
   }
 

@@ -1,0 +1,176 @@
+// A whole fight in headless Chromium on the 750 × 1334 canvas: the script time of every frame
+// (the game's frame and the renderer's work in the page, inside the animation-frame callback),
+// then the JS heap after forced garbage collection and the live display nodes and textures
+// after the first fight and after 50 fights in a row.
+//
+// The fight is opened with its parameters and closed after its result step through the test
+// build's hooks (`__game.open` / `__game.close`), as the fight-ready and result screens will.
+
+import { execSync } from "node:child_process";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { CDPSession, Page } from "playwright-core";
+import { DIST, findChromium, launch, serve } from "../tests/browser/harness";
+
+const root = join(fileURLToPath(new URL(".", import.meta.url)), "..");
+
+type Card = { cardId: number; num: number; state: number; pos: number };
+const line = (...list: Array<[number, number]>): Card[] => list.map(([cardId, num], pos) => ({ cardId, num, state: 1, pos }));
+
+/** Fire, then the enemy's water, then the enemy buff at 12 copies, five own copies stacking and thunder. */
+const OWN = line([26, 1], [5, 1], [28, 5]);
+const ENEMY = line([1, 1], [27, 3], [3, 12]);
+const FIGHTS = 50;
+
+interface Census {
+  nodes: number;
+  textures: number;
+}
+
+type Hooks = { open(id: number, p: unknown[]): boolean; close(id: number): void; heldPanels(): number[]; census(): Census; drawing(on: boolean): void };
+
+async function drawing(page: Page, on: boolean): Promise<void> {
+  await page.evaluate((v) => (window as unknown as { __game: Hooks }).__game.drawing(v), on);
+}
+
+function percentile(values: number[], p: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+}
+
+async function held(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { __game: Hooks }).__game.heldPanels());
+}
+
+/** Opens the fight and waits (stepping the page's clock when `step` is given) until its result step has closed the round host; then closes it. */
+async function fight(page: Page, step?: (ms: number) => Promise<void>): Promise<void> {
+  await page.evaluate(([o, e]) => (window as unknown as { __game: Hooks }).__game.open(8, [o, { name: "Rival", cards: e }, false, false]), [
+    OWN,
+    ENEMY,
+  ] as const);
+  let hostSeen = false;
+  for (let t = 0; t < 120000; t += 100) {
+    const ids = await held(page);
+    if (ids.includes(19)) hostSeen = true;
+    else if (hostSeen) break;
+    if (step) await step(100);
+    else await page.waitForTimeout(100);
+  }
+  if (!hostSeen || (await held(page)).includes(19)) throw new Error("the fight did not reach its result step");
+  await page.evaluate(() => (window as unknown as { __game: Hooks }).__game.close(8));
+  if (step) await step(500);
+  else await page.waitForTimeout(500);
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const usage = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  return usage.usedSize;
+}
+
+async function census(page: Page): Promise<Census> {
+  return page.evaluate(() => (window as unknown as { __game: Hooks }).__game.census());
+}
+
+export async function run(): Promise<void> {
+  if (!findChromium()) {
+    console.log("fight bench skipped: no chromium");
+    return;
+  }
+  execSync(`npx vite build --mode test --logLevel warn --outDir ${DIST}`, { cwd: root, stdio: "inherit" });
+  const site = await serve(DIST);
+  const browser = await launch();
+  try {
+    const context = await browser.newContext({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    // times every animation-frame callback: the game's frame and the renderer's work in the page
+    await page.addInitScript(() => {
+      const w = window as unknown as { __frameMs: number[]; __recording: boolean };
+      w.__frameMs = [];
+      w.__recording = false;
+      const raf = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (cb) =>
+        raf((time) => {
+          const start = performance.now();
+          cb(time);
+          if (w.__recording) w.__frameMs.push(performance.now() - start);
+        });
+    });
+    await page.goto(site.url);
+    await page.waitForFunction(
+      () => {
+        const g = (window as unknown as { __game?: Hooks }).__game;
+        return !!g?.open && !g.heldPanels().includes(1);
+      },
+      null,
+      { timeout: 30000 },
+    );
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    const before = await census(page);
+
+    await page.evaluate(() => {
+      (window as unknown as { __recording: boolean }).__recording = true;
+    });
+    await fight(page);
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { __frameMs: number[]; __recording: boolean };
+      w.__recording = false;
+      return w.__frameMs;
+    });
+    const heap1 = await heapAfterGc(cdp);
+    const after1 = await census(page);
+
+    // fights 2 to 49 run on the page's stopped clock, stepped by the bench, with the drawing
+    // of frames off (the software renderer would make them take far longer than their game
+    // time); the 50th runs in real time and is drawn, like the first
+    await page.clock.install();
+    for (const ahead of [50, 500, 2000, 5000]) {
+      const now = await page.evaluate(() => Date.now());
+      if (
+        await page.clock.pauseAt(now + ahead).then(
+          () => true,
+          () => false,
+        )
+      )
+        break;
+    }
+    await drawing(page, false);
+    const step = async (ms: number) => {
+      await page.clock.runFor(ms);
+    };
+    const checkpoints: string[] = [];
+    for (let i = 1; i < FIGHTS - 1; i++) {
+      await fight(page, step);
+      if ([2, 5, 10, 25].includes(i + 1)) {
+        const c = await census(page);
+        checkpoints.push(`after ${i + 1}: ${((await heapAfterGc(cdp)) / 1048576).toFixed(2)} MB, ${c.nodes} nodes, ${c.textures} textures`);
+      }
+    }
+    await drawing(page, true);
+    await page.clock.resume();
+    await fight(page);
+    await page.waitForTimeout(1000);
+    const heap50 = await heapAfterGc(cdp);
+    const after50 = await census(page);
+    await context.close();
+
+    const max = Math.max(...frames);
+    const p95 = percentile(frames, 95);
+    const over = frames.filter((f) => f > 16.7).length;
+    console.log(`one stage fight of 3 rounds: ${frames.length} frames`);
+    console.log(
+      `frame script time: max ${max.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, median ${percentile(frames, 50).toFixed(2)} ms (target: no frame over 16.7 ms; ${over} over)`,
+    );
+    const drift = ((heap50 - heap1) / heap1) * 100;
+    console.log(
+      `JS heap after forced GC: after 1 fight ${(heap1 / 1048576).toFixed(2)} MB, after ${FIGHTS} fights ${(heap50 / 1048576).toFixed(2)} MB (${drift >= 0 ? "+" : ""}${drift.toFixed(1)} %; target within 5 %)`,
+    );
+    console.log(`live display nodes: before ${before.nodes}, after 1 fight ${after1.nodes}, after ${FIGHTS} fights ${after50.nodes}`);
+    console.log(`along the way: ${checkpoints.join("; ")}`);
+    console.log(`live textures:      before ${before.textures}, after 1 fight ${after1.textures}, after ${FIGHTS} fights ${after50.textures}`);
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+}
