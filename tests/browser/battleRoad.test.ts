@@ -143,8 +143,9 @@ describe.runIf(run)("the battle road in Chromium", { timeout: 240000 }, () => {
     expect(enemyIds).toEqual(STAGES[0].cids);
     expect(isArena).toBe(false);
 
-    // the fight won: the capture of one of the enemy's cards
-    await openPanel(g.page, FIGHTCAPTURE, [true, false, enemyIds]);
+    // the fight played to its end and won: the capture of one of the enemy's cards
+    await waitActive(g.page, FIGHTCAPTURE, 150000);
+    expect(enemyIds.length).toBeGreaterThan(0);
     await screenshot(g.page, `${name}-capture-faces`);
     // turned down and shuffled three times, the backs can be picked
     await g.page.waitForTimeout(2200);
@@ -158,8 +159,8 @@ describe.runIf(run)("the battle road in Chromium", { timeout: 240000 }, () => {
     await click(g.page, GETREWARD, "lab_close");
     await waitGone(g.page, FIGHTCAPTURE);
 
-    // the victory: paid at once, and "receive" leads back to the map
-    await openPanel(g.page, FIGHTVICTORY, [lineUp, enemy, 1, false]);
+    // the victory the fight opens: paid at once, and "receive" leads back to the map
+    await waitActive(g.page, FIGHTVICTORY, 30000);
     await g.page.waitForTimeout(1500);
     await screenshot(g.page, `${name}-victory`);
     await click(g.page, FIGHTVICTORY, "lab_close");
@@ -255,17 +256,23 @@ describe.runIf(run)("the battle road in Chromium", { timeout: 240000 }, () => {
     await screenshot(g.page, `${name}-ready`);
     const [lineUp, enemy, isArena] = await fight(g, name);
     expect(isArena).toBe(true);
-    await openPanel(g.page, FIGHTVICTORY, [lineUp, enemy, 2, true]);
+    // the fight played to its end: its result, and back to the hub
+    await g.page.waitForFunction(
+      (ids) => ids.some((id) => (window as unknown as { __game: Hooks }).__game.activePanels().includes(id)),
+      [FIGHTVICTORY, FIGHTFAIL],
+      { timeout: 150000 },
+    );
     await g.page.waitForTimeout(1200);
-    await screenshot(g.page, `${name}-victory`);
-    // the video of the multiple, answered at once
-    await click(g.page, FIGHTVICTORY, "btn_0");
+    const won = (await hooks(g.page)).includes(FIGHTVICTORY);
+    await screenshot(g.page, `${name}-${won ? "victory" : "defeat"}`);
+    // the video of the multiple, answered at once, or the defeat's "close"
+    await click(g.page, won ? FIGHTVICTORY : FIGHTFAIL, won ? "btn_0" : "lab_close");
     await waitActive(g.page, MAIN);
-    // the opponent is beaten now: the dare screen marks it
+    // a beaten opponent is marked on the dare screen
     await click(g.page, MAIN, "btn_4");
     await waitActive(g.page, ARENADARE);
     await g.page.waitForTimeout(500);
-    expect(await rect(g.page, ARENADARE, "item_0.img_challenged"), "the beaten opponent is marked").not.toBeNull();
+    expect(await rect(g.page, ARENADARE, "item_0.img_challenged"), "the beaten opponent is marked").toEqual(won ? expect.anything() : null);
     await screenshot(g.page, `${name}-dare-after`);
     await click(g.page, ARENADARE, "btn_0");
     await waitActive(g.page, MAIN);
