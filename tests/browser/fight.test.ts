@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it, onTestFinished } from "vitest";
-import { browserAvailable, browserSuite, held, phonePage, rect, type Served, screenshot } from "./harness";
+import { browserAvailable, browserSuite, click, held, phonePage, rect, type Served, screenshot } from "./harness";
 
 // The fight is opened with its parameters through the test hook `__game.open`, as the
 // fight-ready screen opens it, so each fight plays chosen line-ups; the battle road's own
@@ -152,6 +152,12 @@ describe.runIf(run)("a whole fight in Chromium", () => {
       onTestFinished(() => g.page.context().close());
       // round 1: fire (own wins); round 2: the enemy's water; round 3: enemy buff at 12 copies, own copies stack, thunder
       await playFight(g, `stage-${width}`, false, line([26, 1], [5, 1], [28, 5]), line([1, 1], [27, 3], [3, 12]), "BiSha_Fire", true);
+      // the capture renounced after the shuffle: the fight opens its result and records it
+      await step(g, 2500);
+      await click(g.page, FIGHTCAPTURE, "img_cardBg0");
+      await step(g, 300);
+      await click(g.page, FIGHTCAPTURE, "btn_notCapture");
+      await until(g, async () => (await held(g.page)).includes(FIGHTVICTORY), 10000);
       const record = await g.page.evaluate(() => localStorage.getItem("BQRM_TRZN_FIGHTDATA"));
       expect(record, "the stage fight's streak is saved").not.toBeNull();
       expect(g.errors).toEqual([]);
