@@ -47,6 +47,12 @@ export class ArenaModule extends BaseModule {
     return this._data ? this._data.players : [];
   }
 
+  /** The diamonds a win over an opponent of that level pays; a level the prize list lacks pays nothing. */
+  static prizeOf(level: number): number {
+    const v = GlobalConfig.arenaDiamond[level];
+    return Number.isInteger(v) ? v : 0;
+  }
+
   /** No opponent is stored: the opponent search screen generates them. */
   get isCanRefreshArena(): boolean {
     return this.players.length === 0;

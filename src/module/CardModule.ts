@@ -290,6 +290,13 @@ export class CardModule extends BaseModule {
         cards.splice(i, 1);
       }
     }
+    for (const card of cards) {
+      if (card.state === CardState.FIGHT && !(card.pos >= 0 && card.pos < LINE_UP_SLOTS)) {
+        Log.warn(`Saved card ${card.cardId} stands in the line-up at slot ${card.pos}, which does not exist; taken out of the line-up`);
+        card.state = CardState.NONE;
+        card.pos = -1;
+      }
+    }
     const stored = GameRoot.ModuleMgr.player.userData.stageId;
     const stageCount = StageConfig.getDict().length;
     for (let s = 1; s < stored && s <= stageCount; s++) {

@@ -153,10 +153,7 @@ export class PlayerModule extends BaseModule {
       return false;
     }
     const flies = x !== 0 && y !== 0;
-    if (flies) {
-      SoundPlayer.playSound(SOUND_DIAMOND);
-      GameRoot.TipsMgr.addDiamond(this.userData.diamond, delta, x, y);
-    }
+    if (flies) this.showDiamondGain(this.userData.diamond, delta, x, y);
     this.userData.diamond += delta;
     this.saveData();
     if (delta < 0) GameRoot.ModuleMgr.war.updatePro(WarTaskType.DIAMOND, -delta);
@@ -164,6 +161,12 @@ export class PlayerModule extends BaseModule {
     // without a flight (no point, or a point on an axis) the bar shows the new balance at once
     if (!flies) GameRoot.UIMgr.OnEvent(PanelId.ECONOMIC, PanelEvent.REFRESH);
     return true;
+  }
+
+  /** The diamond gain's sound and its diamonds flying from the screen point (x, y) to the currency bar. */
+  showDiamondGain(oldValue: number, delta: number, x: number, y: number): void {
+    SoundPlayer.playSound(SOUND_DIAMOND);
+    GameRoot.TipsMgr.addDiamond(oldValue, delta, x, y);
   }
 
   get fossil(): number {

@@ -133,6 +133,11 @@ export class SdkManager extends BaseManager implements SdkHost {
    * true appended; a failure, a cancel or a request within 3,000 ms of the last accepted one
    * calls nothing. A clock set back before the last request opens the gate again.
    */
+  /** Whether a rewarded video's completion argument, asked for without params, reports a watched video. */
+  static isWatched(args: unknown): boolean {
+    return Array.isArray(args) && args[0] === true;
+  }
+
   sdkRewardedVideoAd(dotId: number, caller: unknown, callback: AnyFunc | null, params?: unknown[] | null): boolean {
     const now = GameRoot.NowTime;
     const last = this._lastVideoTime;

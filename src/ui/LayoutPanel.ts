@@ -154,10 +154,21 @@ export abstract class LayoutPanel<V extends LayoutView> extends BasePanel {
   private _design = new WeakMap<Container, { x: number; y: number }>();
 
   private designPositions(fit: ScreenFit): WeakMap<Container, { x: number; y: number }> {
-    for (const n of [...(fit.top ?? []), ...(fit.bottom ?? []), ...(fit.content ?? [])]) {
-      if (!this._design.has(n)) this._design.set(n, { x: n.x, y: n.y });
-    }
+    for (const n of [...(fit.top ?? []), ...(fit.bottom ?? []), ...(fit.content ?? [])]) this.designOf(n);
     return this._design;
+  }
+
+  /**
+   * The node's design position: where it stood the first time a layout pass asked, so that
+   * a pass that moves it from there lands in the same place however often it runs.
+   */
+  protected designOf(node: Container): { x: number; y: number } {
+    let d = this._design.get(node);
+    if (!d) {
+      d = { x: node.x, y: node.y };
+      this._design.set(node, d);
+    }
+    return d;
   }
 
   override destroy(): void {

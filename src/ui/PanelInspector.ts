@@ -15,7 +15,7 @@ export interface NodeRect {
 /**
  * The panel part of the debug inspection (window.__game): held and active panel ids, and
  * the page rectangle and the text of a layout node reached by a member path ("btn_0",
- * "item_card.sp_num").
+ * "item_card.sp_num"), and the latest open requests with their params.
  */
 export class PanelInspector {
   static install(mgr: UIManager): void {
@@ -28,6 +28,24 @@ export class PanelInspector {
     );
     DebugInspector.provide("nodeRect", ((panelId: number, path: string) => PanelInspector.nodeRect(mgr, panelId, path)) as never);
     DebugInspector.provide("nodeText", ((panelId: number, path: string) => PanelInspector.nodeText(mgr, panelId, path)) as never);
+    DebugInspector.provide("openRequests", () => PanelInspector.requests.slice());
+  }
+
+  /** The latest open requests, oldest first, with copies of their params as plain data. */
+  static readonly requests: Array<{ panelId: number; params: unknown }> = [];
+  private static readonly KEPT_REQUESTS = 50;
+
+  /** Notes an open request, also one for a panel this build has no screen for. */
+  static noteOpen(panelId: number, params: unknown): void {
+    let copy: unknown = null;
+    try {
+      copy = params == null ? null : JSON.parse(JSON.stringify(params));
+    } catch {
+      copy = "(params not plain data)";
+    }
+    const list = PanelInspector.requests;
+    list.push({ panelId, params: copy });
+    if (list.length > PanelInspector.KEPT_REQUESTS) list.shift();
   }
 
   /** The text a label shows, or null when the panel or node is missing, hidden or shows no text. */

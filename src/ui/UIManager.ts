@@ -74,6 +74,7 @@ export class UIManager extends BaseManager {
    * screen is not loaded yet (the screens load while the loading bar runs) opens once it is.
    */
   OpenUI(panelId: number, params?: unknown[] | null, callback?: Callback | null): true | undefined {
+    if (__TEST_HOOKS__) PanelInspector.noteOpen(panelId, params);
     if (!(panelId > 0)) return undefined;
     const row = PanelConfig.getInfo(panelId);
     if (!row) return undefined;

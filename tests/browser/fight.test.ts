@@ -1,17 +1,17 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it, onTestFinished } from "vitest";
-import { browserAvailable, browserSuite, held, phonePage, rect, type Served, screenshot } from "./harness";
+import { browserAvailable, browserSuite, click, held, phonePage, rect, type Served, screenshot } from "./harness";
 
 // The fight is opened with its parameters through the test hook `__game.open`, as the
-// fight-ready screen opens it; this stands in until the battle road's screens (stage map,
-// fight loading, fight-ready) exist, and then the test reaches the fight by real clicks.
-// The capture and result screens do not exist yet either: the fight goes on to its result
-// step, whose result screen the UI manager cannot open (it logs that).
+// fight-ready screen opens it, so each fight plays chosen line-ups; the battle road's own
+// browser test reaches the fight by real clicks. The fight plays on to its hand-over: the
+// capture screen after a stage fight, the result screen after an arena fight.
 
 const run = browserAvailable();
 
 const FIGHT = 8;
 const FIGHTVICTORY = 9;
+const FIGHTCAPTURE = 42;
 const FIGHTFAIL = 10;
 const FIGHTLEVEL = 19;
 const FIGHTAREANA = 20;
@@ -131,12 +131,11 @@ async function playFight(g: Game, tag: string, isArena: boolean, own: Card[], en
   await step(g, 200);
   await shot(g, `fight-${tag}-round-result`);
 
-  // the rest of the fight runs to the result step, which closes the round host
-  await until(g, async () => !(await held(g.page)).includes(host), 60000);
+  // the rest of the fight runs to its end: a stage fight hands over to the capture screen, an arena fight to its result
+  const next = isArena ? (victory ? FIGHTVICTORY : FIGHTFAIL) : FIGHTCAPTURE;
+  await until(g, async () => (await held(g.page)).includes(next), 60000);
   await step(g, 300);
   await shot(g, `fight-${tag}-result`);
-  const result = victory ? FIGHTVICTORY : FIGHTFAIL;
-  expect(g.logs.some((l) => l.includes(`panelId:${result}`))).toBe(true);
   expect(g.logs.some((l) => l.includes("no animation step"))).toBe(false);
   expect(await held(g.page)).toContain(FIGHT);
 }
@@ -153,6 +152,12 @@ describe.runIf(run)("a whole fight in Chromium", () => {
       onTestFinished(() => g.page.context().close());
       // round 1: fire (own wins); round 2: the enemy's water; round 3: enemy buff at 12 copies, own copies stack, thunder
       await playFight(g, `stage-${width}`, false, line([26, 1], [5, 1], [28, 5]), line([1, 1], [27, 3], [3, 12]), "BiSha_Fire", true);
+      // the capture renounced after the shuffle: the fight opens its result and records it
+      await step(g, 2500);
+      await click(g.page, FIGHTCAPTURE, "img_cardBg0");
+      await step(g, 300);
+      await click(g.page, FIGHTCAPTURE, "btn_notCapture");
+      await until(g, async () => (await held(g.page)).includes(FIGHTVICTORY), 10000);
       const record = await g.page.evaluate(() => localStorage.getItem("BQRM_TRZN_FIGHTDATA"));
       expect(record, "the stage fight's streak is saved").not.toBeNull();
       expect(g.errors).toEqual([]);

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { ConfigLoader } from "../../src/config/ConfigLoader";
 import { LocalStorage } from "../../src/engine/LocalStorage";
 import { CardData } from "../../src/save/CardData";
+import { FightData } from "../../src/save/FightData";
 import { RechargeData } from "../../src/save/RechargeData";
 import { SaveStore } from "../../src/save/SaveStore";
 import { UserCardData } from "../../src/save/UserCardData";
@@ -21,6 +22,8 @@ export interface SeedPlayer {
   /** Decimal ms texts of the limited offers' ends. */
   cardTime?: string;
   cardPckTime?: string;
+  /** Stage fights lost in a row. */
+  defeatsInARow?: number;
 }
 
 /**
@@ -46,5 +49,10 @@ export function returningPlayer(seed: SeedPlayer, site = DIST): Record<string, s
   recharge.cardTime = seed.cardTime ?? "";
   recharge.cardPckTime = seed.cardPckTime ?? "";
   SaveStore.saveData(RechargeData.msgKey, recharge);
+  if (seed.defeatsInARow !== undefined) {
+    const fights = new FightData();
+    fights.failNum = seed.defeatsInARow;
+    SaveStore.saveData(FightData.msgKey, fights);
+  }
   return Object.fromEntries(storage);
 }

@@ -257,6 +257,25 @@ describe("card load", () => {
     expect(SaveStore.obtainData(UserData).guid).toBe("g-1");
   });
 
+  it("takes a card out of the line-up when it is stored as fighting in no slot, keeping the card", () => {
+    const warn = vi.spyOn(Log, "warn").mockImplementation(() => {});
+    // a slot above 2 is refused by the save's range check; a fighting card at -1 passes it
+    store(1, [own(1, 1, CardState.FIGHT, 0), own(2, 2, CardState.FIGHT, -1), own(7, 1, CardState.FIGHT, 2)]);
+    cards = boot().card;
+    expect(cards.cards.map((c) => [c.cardId, c.num, c.state, c.pos])).toEqual([
+      [1, 1, CardState.FIGHT, 0],
+      [2, 2, CardState.NONE, -1],
+      [7, 1, CardState.FIGHT, 2],
+    ]);
+    expect(cards.getInFightCards().map((c) => c.pos)).toEqual([0, 2]);
+    expect(storedCards().map((c) => [c.state, c.pos])).toEqual([
+      [CardState.FIGHT, 0],
+      [CardState.NONE, -1],
+      [CardState.FIGHT, 2],
+    ]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("slot -1"));
+  });
+
   it("gives back the reward cards of the stages passed before the stored one", () => {
     store(5, [own(6, 4)]);
     cards = boot().card;
