@@ -9,6 +9,7 @@ import { StageConfig } from "../../src/config/StageConfig";
 import { TurntableConfig } from "../../src/config/TurntableConfig";
 import { WarMakesLevelConfig } from "../../src/config/WarMakesLevelConfig";
 import { GameUtil } from "../../src/core/GameUtil";
+import { ArenaModule } from "../../src/module/ArenaModule";
 import { CaptureRule } from "../../src/module/CaptureRule";
 import type { CardModule } from "../../src/module/CardModule";
 import { CardPrice } from "../../src/module/CardPrice";
@@ -16,7 +17,7 @@ import type { ModuleManager } from "../../src/module/ModuleManager";
 import { type FightCard, RoundOutcome } from "../../src/module/RoundOutcome";
 import { SigninReward } from "../../src/module/SigninReward";
 import { StageEnemy } from "../../src/module/StageEnemy";
-import { VictoryReward } from "../../src/module/VictoryReward";
+import { VictoryMultiplier } from "../../src/module/VictoryMultiplier";
 import { WarTaskType } from "../../src/module/WarTaskType";
 import { WheelPrize } from "../../src/module/WheelPrize";
 import { CardData } from "../../src/save/CardData";
@@ -323,7 +324,7 @@ export class FreePlayer {
       if (result.won) {
         this.record!.arenaWins++;
         this.book("arena", () => {
-          this.victoryDiamonds(VictoryReward.arenaDiamonds(GlobalConfig.arenaDiamond, opponent.level));
+          this.victoryDiamonds(ArenaModule.prizeOf(opponent.level));
           arena.alreadyDare(opponent);
         });
       } else {
@@ -338,11 +339,10 @@ export class FreePlayer {
   /** The victory screen's diamonds: the offered multiple counted, paid with the video. */
   private victoryDiamonds(diamonds: number): void {
     const player = this.mgr.player;
-    const multiples = GlobalConfig.levelDiamondRandMultiple;
-    const multiple = VictoryReward.offeredMultiple(player.extractData.param5, multiples);
-    player.updateLevelDiamondMultiple(VictoryReward.isBaseMultiple(multiple, multiples));
+    const offer = new VictoryMultiplier(GlobalConfig.levelDiamondRandMultiple).offer(player.extractData.param5);
+    player.updateLevelDiamondMultiple(offer.base);
     this.video();
-    player.updateDiamond(VictoryReward.payout(diamonds, multiple, true));
+    player.updateDiamond(diamonds * offer.multiple);
   }
 
   /** Stage fights with the best line-up, from the current stage on, until the first defeat or the last stage won. */
