@@ -40,9 +40,14 @@ interface Hooks {
   openRequests(): OpenRequest[];
 }
 
-/** A player at the start of the stages with a full line-up of three. */
+/**
+ * A player at the start of the stages with a full line-up of three, past every guide: the
+ * first-run test plays the guides, this one the battle screens a lost fight would otherwise
+ * hand to the defeat-help guide.
+ */
 const PLAYER: SeedPlayer = {
   name: "Mira",
+  passedGuides: [1, 2, 3, 4, 5],
   diamond: 500,
   cards: [
     [1, 3, 0],

@@ -3,7 +3,7 @@ import { GameRoot } from "../../../../src/boot/GameRoot";
 import { GameUtil } from "../../../../src/core/GameUtil";
 import { PanelId } from "../../../../src/core/PanelId";
 import { ResourceQueue } from "../../../../src/engine/ResourceQueue";
-import { FightLoadingPanel } from "../../../../src/panel/loading/FightLoadingPanel";
+import { FightLoadingPanel } from "../../../../src/panel/fight/FightLoadingPanel";
 import { ArenaPlayerData } from "../../../../src/save/ArenaPlayerData";
 import { type BattleWorld, battleWorld, quietBattleSuite, tick } from "../support/battleWorld";
 import { answerOf, atlasResponse, loadSave, settle } from "../support/panelWorld";

@@ -10,7 +10,7 @@ import type { ArenaPlayerData } from "../../../../src/save/ArenaPlayerData";
 import { NodeLeftUI } from "../../../../src/ui/view/level/NodeLeftUI";
 import { NodeRightUI } from "../../../../src/ui/view/level/NodeRightUI";
 import { NodeUI } from "../../../../src/ui/view/level/NodeUI";
-import "../../../../src/panel/loading/FightLoadingPanel";
+import "../../../../src/panel/fight/FightLoadingPanel";
 import { type BattleWorld, battleWorld, quietBattleSuite, tick } from "../support/battleWorld";
 import { loadSave, pointer } from "../support/panelWorld";
 import { battleTables } from "./battleTables";
