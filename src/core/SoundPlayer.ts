@@ -62,6 +62,13 @@ export class SoundPlayer {
   }
 
   /** One sound effect, ".wav" on iOS devices and ".ogg" elsewhere; nothing while effects are off. */
+  /** Loads an effect's file ahead, so playing it later fetches nothing; nothing while effects are off. */
+  static preloadSound(soundId: number): void {
+    if (!GameSetting.isSound) return;
+    const row = SoundConfig.getInfo(soundId);
+    if (row) SoundPlayer.load(PathUtil.GetSoundUrl(row.sound, SoundPlayer.isIOSDevice ? PathUtil.WAV : PathUtil.OGG), () => {});
+  }
+
   static playSound(soundId: number, loops = 1, completeHandler: Handler = null, startTime = 0): void {
     if (!GameSetting.isSound) return;
     const row = SoundConfig.getInfo(soundId);

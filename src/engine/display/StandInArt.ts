@@ -35,11 +35,17 @@ export interface StandInPicture {
 
 export interface StandInPainting {
   paint(request: StandInRequest): StandInPicture | null;
+  /**
+   * For pictures whose drawing follows from their role alone (every frame of a glow's
+   * flip-book looks the same), a name they share one drawing under; null when the drawing
+   * is the picture's own.
+   */
+  sharedDrawing?(role: PictureRole): string | null;
 }
 
 /**
  * Generated art for pictures that have no file: drawn by the picture's role, once per
- * picture and size, and kept. Pictures that stretch (panels, frames, bars) are drawn once
+ * picture and size (or once per size for pictures that share a drawing), and kept. Pictures that stretch (panels, frames, bars) are drawn once
  * per picture and shown by nine-slice. What the art says comes from hooks the game fills at
  * start: the caption of a word picture, and the card shown by a card portrait. A file name
  * is never drawn.
@@ -53,6 +59,8 @@ export class StandInArt {
   /** How many pictures have been drawn (each picture and size once). */
   static drawn = 0;
   private static _cache = new Map<string, StandInPicture>();
+  /** Where each picture and size found its drawing, so a shared one is found without asking again. */
+  private static _byPath = new Map<string, StandInPicture>();
 
   private static readonly SIZES: Record<PictureKind, [number, number]> = {
     background: [750, 1334],
@@ -142,9 +150,15 @@ export class StandInArt {
     const stretch = StandInArt.stretches(role);
     const w = stretch ? 0 : StandInArt.quantize(width);
     const h = stretch ? 0 : StandInArt.quantize(height);
-    const key = stretch ? path : path + "@" + w + "x" + h;
+    const size = stretch ? "" : "@" + w + "x" + h;
+    const seen = StandInArt._byPath.get(path + size);
+    if (seen) return seen;
+    const key = (StandInArt.painter.sharedDrawing?.(role) ?? path) + size;
     const cached = StandInArt._cache.get(key);
-    if (cached) return cached;
+    if (cached) {
+      StandInArt._byPath.set(path + size, cached);
+      return cached;
+    }
     const [nw, nh] = StandInArt.naturalSize(path);
     const request: StandInRequest = {
       path,
@@ -157,6 +171,7 @@ export class StandInArt {
     StandInArt.drawn++;
     const picture = StandInArt.painter.paint(request) ?? StandInArt.plain(role, request.width, request.height);
     StandInArt._cache.set(key, picture);
+    StandInArt._byPath.set(path + size, picture);
     return picture;
   }
 
@@ -170,6 +185,7 @@ export class StandInArt {
   static reset(): void {
     for (const p of StandInArt._cache.values()) p.texture.destroy(p.texture.source !== Texture.WHITE.source);
     StandInArt._cache.clear();
+    StandInArt._byPath.clear();
     StandInArt.drawn = 0;
   }
 

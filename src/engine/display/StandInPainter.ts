@@ -1,4 +1,4 @@
-import type { PictureKind } from "./PictureRole";
+import type { PictureKind, PictureRole } from "./PictureRole";
 import { PictureRoles } from "./PictureRoles";
 import type { StandInPainting, StandInPicture, StandInRequest } from "./StandInArt";
 import { type Ctx, StandInBrush } from "./StandInBrush";
@@ -78,6 +78,16 @@ export class StandInPainter implements StandInPainting {
     return draw ? draw(req) : null;
   }
 
+  /** An effect other than a shard is drawn from its look alone: the frames of its flip-book share one drawing. */
+  sharedDrawing(role: PictureRole): string | null {
+    return role.kind === "effect" && role.look !== "shard" ? "effect:" + (role.look ?? "glow") : null;
+  }
+
+  /** A glow is a soft radial gradient: drawn at a quarter of its size, it stretches without loss. */
+  private static isGlow(look: string | undefined): boolean {
+    return look !== "ring" && look !== "shard" && look !== "frame";
+  }
+
   private static readonly KINDS: Record<PictureKind, (req: StandInRequest) => StandInPicture | null> = {
     background: (req) => StandInPainter.background(req),
     panel: (req) =>
@@ -97,14 +107,17 @@ export class StandInPainter implements StandInPainting {
     card: (req) => StandInPainter.sized(req, (ctx, w, h) => StandInPainter.card(ctx, req, w, h)),
     cardBack: (req) => StandInPainter.sized(req, (ctx, w, h) => StandInPainter.cardBack(ctx, w, h)),
     pack: (req) => StandInPainter.sized(req, (ctx, w, h) => StandInPainter.pack(ctx, req, w, h)),
-    effect: (req) => StandInPainter.sized(req, (ctx, w, h) => StandInPainter.effect(ctx, req, w, h)),
+    effect: (req) => StandInPainter.sized(req, (ctx, w, h) => StandInPainter.effect(ctx, req, w, h), StandInPainter.isGlow(req.role.look) ? 4 : 1),
     creature: (req) => StandInPainter.sized(req, (ctx, w, h) => StandInPainter.creature(ctx, req, w, h)),
     mask: (req) => StandInPainter.sized(req, (ctx, w, h) => StandInPainter.mask(ctx, w, h)),
   };
 
-  /** A picture drawn at its size (at most 1024 px a side; it is shown stretched to its size). */
-  private static sized(req: StandInRequest, draw: (ctx: Ctx, w: number, h: number) => void): StandInPicture | null {
-    const s = Math.min(1, 1024 / Math.max(req.width, req.height));
+  /**
+   * A picture drawn at its size, or at a 1/shrink of it (at most 1024 px a side; it is shown
+   * stretched to its size).
+   */
+  private static sized(req: StandInRequest, draw: (ctx: Ctx, w: number, h: number) => void, shrink = 1): StandInPicture | null {
+    const s = Math.min(1, 1024 / Math.max(req.width, req.height)) / shrink;
     const w = Math.max(1, Math.round(req.width * s));
     const h = Math.max(1, Math.round(req.height * s));
     const ctx = StandInBrush.create(w, h);

@@ -73,6 +73,24 @@ export class UILabel extends UINode {
     return this._text;
   }
 
+  /**
+   * Measures a text this label will show later, in every font size its fit tries, without
+   * showing it: the first use of a font is slow, and the frame that shows the text then
+   * finds its fonts set up.
+   */
+  prepareText(text: string): void {
+    const t = PropValue.str(text);
+    if (!t) return;
+    const probe = new UILabel();
+    probe._style = { ...this._style };
+    probe._wordWrap = this._wordWrap;
+    probe._valign = this._valign;
+    probe._width = this._width;
+    probe._height = this._height;
+    probe.text = t;
+    probe.destroy({ children: true });
+  }
+
   set text(value: string) {
     const t = PropValue.str(value);
     if (t === this._text) return;
@@ -339,7 +357,11 @@ export class UILabel extends UINode {
     return (w !== null && w > 0 && tf.width > w + 0.5) || (h !== null && h > 0 && tf.height > h + 0.5);
   }
 
-  /** Draws the text in the largest font size up to `fontSize` at which it fits the label. */
+  /**
+   * Draws the text in the largest font size up to `fontSize` at which it fits the label. The
+   * search starts where the text would fit if it scaled with its font size, which settles a
+   * one-line text in two or three tries: each size tried is a font the browser sets up once.
+   */
   private fitText(): void {
     const tf = this._tf;
     if (!tf || this._propBatch) return;
@@ -349,14 +371,31 @@ export class UILabel extends UINode {
       tf.style = this.sharedStyle(full);
     }
     if (!this.overflows()) return;
+    const fits = (size: number): boolean => {
+      tf.style = this.sharedStyle(size);
+      return !this.overflows();
+    };
     let lo = Math.min(full, UILabel.MIN_FIT_SIZE);
     let hi = full - 1;
+    const w = this._width ?? 0;
+    const h = this._height ?? 0;
+    const scale = Math.min(w > 0 ? w / Math.max(1, tf.width) : 1, h > 0 ? h / Math.max(1, tf.height) : 1);
+    const guess = Math.max(lo, Math.min(hi, Math.floor(full * scale)));
+    // the guess and its neighbour first, then halving what is left
+    if (guess > lo) {
+      if (fits(guess)) {
+        lo = guess;
+        if (guess < hi && !fits(guess + 1)) hi = guess;
+      } else {
+        hi = guess - 1;
+        if (hi > lo && fits(hi)) lo = hi;
+      }
+    }
     // the largest whole size that fits, or the smallest one allowed
     while (lo < hi) {
       const mid = Math.ceil((lo + hi) / 2);
-      tf.style = this.sharedStyle(mid);
-      if (this.overflows()) hi = mid - 1;
-      else lo = mid;
+      if (fits(mid)) lo = mid;
+      else hi = mid - 1;
     }
     this._fitSize = lo;
     tf.style = this.sharedStyle(lo);

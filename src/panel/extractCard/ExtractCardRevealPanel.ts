@@ -15,13 +15,15 @@ import { CallFunc } from "../../engine/actions/CallFunc";
 import { DelayTime } from "../../engine/actions/DelayTime";
 import { ScaleTo } from "../../engine/actions/ScaleTo";
 import { Sequence } from "../../engine/actions/Sequence";
-import { TextureCache } from "../../engine/display/TextureCache";
+import { IdlePrep } from "../../engine/display/IdlePrep";
+import type { UILabel } from "../../engine/display/UILabel";
 import { Engine } from "../../engine/Engine";
 import { Timeline } from "../../engine/layout/Timeline";
 import { ResourceLoader } from "../../engine/ResourceLoader";
 import { CardData } from "../../save/CardData";
 import { LayoutPanel } from "../../ui/LayoutPanel";
 import { UIRegisterManager } from "../../ui/UIRegisterManager";
+import type { CardUI } from "../../ui/view/card/CardUI";
 import type { CardRevealItemUI } from "../../ui/view/extractCard/CardRevealItemUI";
 import { ExtractCardRevealUI } from "../../ui/view/extractCard/ExtractCardRevealUI";
 import { PackRevealQueue, type QueuedPack } from "./PackRevealQueue";
@@ -96,15 +98,38 @@ export class ExtractCardRevealPanel extends LayoutPanel<ExtractCardRevealUI> {
     return out;
   }
 
-  /** Asks for the tear pictures and the cards' art while the pack waits for its tear, so the frames that show them only draw. */
-  private static preloadTear(packId: number, cards: CardConfig[]): void {
-    const paths = [PathUtil.GetEffectPath("chaika", "img_e" + packId)];
+  /**
+   * Makes the tear pictures, the cards' art and the summary's icons ready while the pack
+   * waits for its tear, so the frames that first show them only draw.
+   */
+  private preparePack(packId: number, cards: CardConfig[]): void {
+    const view = this.view;
+    const at = (path: string, node: { width: number; height: number }) => IdlePrep.prepare(path, node.width, node.height);
+    at(PathUtil.GetEffectPath("chaika", "img_e" + packId), view.img_effect1);
     for (let i = 0; i < ExtractCardRevealPanel.TEAR_FRAMES; i++) {
-      paths.push(PathUtil.GetEffectPath(`chaika/c${packId}`, "img_" + i));
-      if (i >= 1) paths.push(PathUtil.GetEffectPath("chaika/KaBao_GuangXiao", String(i)));
+      at(PathUtil.GetEffectPath(`chaika/c${packId}`, "img_" + i), view.img_effect2);
+      if (i >= 1) at(PathUtil.GetEffectPath("chaika/KaBao_GuangXiao", String(i)), view.img_effect3);
     }
-    for (const card of cards) paths.push(PathUtil.GetCardImgPath(card.res + GameUtil.getReleasePrefix()));
-    for (const path of paths) void TextureCache.request(path);
+    const icon = (this.view.item_card as unknown as CardUI).img_icon;
+    for (const card of cards) at(PathUtil.GetCardImgPath(card.res + GameUtil.getReleasePrefix()), icon);
+    for (let k = 0; k < Math.min(cards.length, ExtractCardRevealPanel.SUMMARY_CELLS); k++) {
+      const cell = this.view[`item_${k}` as keyof ExtractCardRevealUI] as unknown as CardRevealItemUI;
+      at(cell.img_icon.skin, cell.img_icon);
+    }
+    // the texts each card and the summary will show, so their fonts are set up before then, and the sounds
+    const texts: Array<[UILabel, string]> = [[view.btn_0, GameUtil.getLan(ExtractCardRevealPanel.LAN_COLLECT)]];
+    const revealed = new Map<number, number>();
+    cards.forEach((card, i) => {
+      texts.push([view.lb_idxNum, GameUtil.stringFormat(GameUtil.getLan(ExtractCardRevealPanel.LAN_COUNTER), [i + 1])]);
+      const seen = (revealed.get(card.id) ?? 0) + 1;
+      revealed.set(card.id, seen);
+      const count = this.countAsOfReveal(card.id) + seen;
+      if (count > 0) texts.push([view.lab_curr, this.countText(count)]);
+    });
+    for (const [label, text] of texts) IdlePrep.task(() => label.prepareText(text));
+    for (const id of [ExtractCardRevealPanel.SOUND_TEAR, ExtractCardRevealPanel.SOUND_CARD, ExtractCardRevealPanel.SOUND_RARE]) {
+      IdlePrep.task(() => SoundPlayer.preloadSound(id));
+    }
   }
 
   private get face(): CardFaceView {
@@ -217,7 +242,7 @@ export class ExtractCardRevealPanel extends LayoutPanel<ExtractCardRevealUI> {
     this.fillSummary(opened.cards);
     if (GameUtil.isRelease) {
       view.img_effect1.skin = PathUtil.GetExtractCardPath("img_bg" + opened.packId);
-      ExtractCardRevealPanel.preloadTear(opened.packId, opened.cards);
+      this.preparePack(opened.packId, opened.cards);
     } else {
       this.showCard();
     }
@@ -391,11 +416,16 @@ export class ExtractCardRevealPanel extends LayoutPanel<ExtractCardRevealUI> {
     view.btn_2.visible = count > limit;
     view.sp_curNum.visible = count > 0;
     if (count <= 0) return;
+    view.lab_curr.text = this.countText(count);
+    view.img_curr.width = count < limit ? ExtractCardRevealPanel.BOX_TWO_LINES : ExtractCardRevealPanel.BOX_ONE_LINE;
+  }
+
+  /** The count box's text: the owned count and, below the limit, the copies still missing. */
+  private countText(count: number): string {
+    const limit = GlobalConfig.cardLimit;
     let text = GameUtil.getLan(ExtractCardRevealPanel.LAN_OWNED) + count;
-    const twoLines = count < limit;
-    if (twoLines) text += "\n" + GameUtil.getLan(ExtractCardRevealPanel.LAN_MISSING) + (limit - count);
-    view.lab_curr.text = text;
-    view.img_curr.width = twoLines ? ExtractCardRevealPanel.BOX_TWO_LINES : ExtractCardRevealPanel.BOX_ONE_LINE;
+    if (count < limit) text += "\n" + GameUtil.getLan(ExtractCardRevealPanel.LAN_MISSING) + (limit - count);
+    return text;
   }
 
   onClickOpt(n: number): void {

@@ -230,6 +230,20 @@ describe("SoundPlayer effects", () => {
     expect(out.events).toEqual([`sound ${path} loops=1`, `sound ${path} loops=1`]);
   });
 
+  it("an effect loaded ahead plays nothing then, and later plays without a second fetch; nothing loads while effects are off", async () => {
+    GameSetting.isSound = false;
+    SoundPlayer.preloadSound(100);
+    GameSetting.isSound = true;
+    await flush();
+    expect(fetched).toEqual([]);
+    SoundPlayer.preloadSound(100);
+    await flush();
+    expect([out.events, fetched]).toEqual([[], ["res/sound/click.ogg"]]);
+    SoundPlayer.playSound(100);
+    await flush();
+    expect([out.events, fetched]).toEqual([["sound res/sound/click.ogg loops=1"], ["res/sound/click.ogg"]]);
+  });
+
   it("plays nothing while effects are off, or for a missing row", async () => {
     GameSetting.isSound = false;
     SoundPlayer.playSound(100);

@@ -282,6 +282,29 @@ describe("drawing once per picture and size", () => {
     expect(painter.requests.length).toBe(2);
   });
 
+  it("the frames of a glow's flip-book share one drawing per size; a shard's frames keep their own", () => {
+    const painter = new CountingPainter();
+    StandInArt.painter = Object.assign(painter, { sharedDrawing: new StandInPainter().sharedDrawing });
+    const frames = [0, 1, 14].map((i) => StandInArt.picture(`UI/effect/chaika/c1/img_${i}.png`, 519, 930));
+    expect(StandInArt.picture("UI/effect/chaika/KaBao_GuangXiao/3.png", 519, 930)).toBe(frames[0]);
+    expect(new Set(frames).size).toBe(1);
+    expect(StandInArt.picture("UI/effect/chaika/c1/img_0.png", 285, 736)).not.toBe(frames[0]);
+    const shards = ["bg0", "bg10"].map((n) => StandInArt.picture(`UI/effect/boomAni/smash/${n}.png`, 128, 128));
+    expect(shards[0]).not.toBe(shards[1]);
+    expect(StandInArt.drawn).toBe(4);
+  });
+
+  it("a glow is drawn at a quarter of its size, a ring or a frame at its own", () => {
+    const canvas = installFakeCanvas();
+    const size = (path: string) => {
+      const source = StandInArt.picture(path, 512, 928).texture.source;
+      return [source.width, source.height];
+    };
+    expect(size("UI/effect/chaika/c1/img_4.png")).toEqual([128, 232]);
+    expect(size("UI/effect/biankuang1/00000.png")).toEqual([512, 928]);
+    canvas.uninstall();
+  });
+
   it("sizes drawn step by about a sixteenth above 32 px, whole pixels below", () => {
     expect([5, 31.6, 33, 70, 174, 453, 620, 1900].map((v) => StandInArt.quantize(v))).toEqual([5, 32, 34, 72, 176, 448, 608, 1920]);
   });
