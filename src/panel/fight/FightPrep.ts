@@ -284,7 +284,11 @@ export class FightPrep {
     const pieces = [...this.roots()];
     if (!renderer || this._drawn >= pieces.length) return Next.DONE;
     this._target ??= RenderTexture.create({ width: 4, height: 4 });
-    renderer.render({ container: pieces[this._drawn++], target: this._target, clear: false });
+    const piece = pieces[this._drawn++];
+    // drawing a node on its own makes it a render group; one that goes on to the fight is set back
+    const grouped = !!piece.renderGroup;
+    renderer.render({ container: piece, target: this._target, clear: false });
+    if (!grouped) piece.disableRenderGroup();
     return this._drawn < pieces.length ? Next.AGAIN : Next.DONE;
   }
 
