@@ -68,6 +68,32 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usage.usedSize;
 }
 
+/**
+ * The heap after forced garbage collection split into the game's objects and the machine code
+ * the engine compiled for it: the compiled code grows while the engine optimises functions it
+ * has run often, which is no data the game keeps.
+ */
+async function heapSplit(cdp: CDPSession): Promise<{ objects: number; code: number }> {
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const chunks: string[] = [];
+  const onChunk = (p: { chunk: string }) => chunks.push(p.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  const snap = JSON.parse(chunks.join("")) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const type = fields.indexOf("type");
+  const size = fields.indexOf("self_size");
+  let objects = 0;
+  let code = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    if (types[snap.nodes[i + type]] === "code") code += snap.nodes[i + size];
+    else objects += snap.nodes[i + size];
+  }
+  return { objects, code };
+}
+
 async function census(page: Page): Promise<Census> {
   return page.evaluate(() => (window as unknown as { __game: Hooks }).__game.census());
 }
@@ -119,6 +145,7 @@ export async function run(): Promise<void> {
       return w.__frameMs;
     });
     const heap1 = await heapAfterGc(cdp);
+    const split1 = await heapSplit(cdp);
     const after1 = await census(page);
 
     // fights 2 to 49 run on the page's stopped clock, stepped by the bench, with the drawing
@@ -152,6 +179,7 @@ export async function run(): Promise<void> {
     await fight(page);
     await page.waitForTimeout(1000);
     const heap50 = await heapAfterGc(cdp);
+    const split50 = await heapSplit(cdp);
     const after50 = await census(page);
     await context.close();
 
@@ -165,6 +193,11 @@ export async function run(): Promise<void> {
     const drift = ((heap50 - heap1) / heap1) * 100;
     console.log(
       `JS heap after forced GC: after 1 fight ${(heap1 / 1048576).toFixed(2)} MB, after ${FIGHTS} fights ${(heap50 / 1048576).toFixed(2)} MB (${drift >= 0 ? "+" : ""}${drift.toFixed(1)} %; target within 5 %)`,
+    );
+    const mb = (n: number) => (n / 1048576).toFixed(2);
+    const objDrift = ((split50.objects - split1.objects) / split1.objects) * 100;
+    console.log(
+      `  of which objects: ${mb(split1.objects)} MB, then ${mb(split50.objects)} MB (${objDrift >= 0 ? "+" : ""}${objDrift.toFixed(1)} %); compiled code: ${mb(split1.code)} MB, then ${mb(split50.code)} MB`,
     );
     console.log(`live display nodes: before ${before.nodes}, after 1 fight ${after1.nodes}, after ${FIGHTS} fights ${after50.nodes}`);
     console.log(`along the way: ${checkpoints.join("; ")}`);
