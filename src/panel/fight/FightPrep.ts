@@ -83,6 +83,8 @@ export class FightPrep {
   private _sources: TextureSource[] = [];
   /** Pictures drawn by path rather than by a node: effect keyframes and digits. */
   private _framePictures: string[] = [];
+  /** The card faces the stages will show, in turn. */
+  private _faces: Array<() => void> = [];
   private _uploaded = new WeakSet<TextureSource>();
   private _handle = 0;
   private _drawn = 0;
@@ -142,16 +144,27 @@ export class FightPrep {
     s.push(() => {
       const e = new Item_EUI();
       e.label = "item_e";
-      for (const c of enemy) GameUtil.updateFightCard(e.item_card_e, c.cardId, c.num, -1);
+      // each face the fight will show; its pictures are asked for now, drawn when answered
+      for (const c of enemy)
+        this._faces.push(() => {
+          // a stage the round has taken is the round's
+          if (this._stageE === e) GameUtil.updateFightCard(e.item_card_e, c.cardId, c.num, -1);
+        });
       this._stageE = e;
+      for (const fill of this._faces) fill();
       return Next.DONE;
     });
     s.push(() => {
       const sv = new Item_SUI();
       sv.label = "item_s";
       // a round shows its own card with one copy, then with each copy that lands
-      for (const c of own) for (let n = 1; n <= Math.min(c.num, 10); n++) GameUtil.updateFightCard(sv.item_card_s, c.cardId, n);
+      for (const c of own)
+        for (let n = 1; n <= Math.min(c.num, 10); n++)
+          this._faces.push(() => {
+            if (this._stageS === sv) GameUtil.updateFightCard(sv.item_card_s, c.cardId, n);
+          });
       this._stageS = sv;
+      for (const fill of this._faces) fill();
       return Next.DONE;
     });
     // the big-attack names, the hurt digits and the effects' own pictures
@@ -207,8 +220,17 @@ export class FightPrep {
       });
     }
     // every picture answered: the stand-ins drawn, then each texture handed to the GPU in its own turn
+    s.push(() => (TextureCache.pendingCount > 0 ? Next.WAIT : Next.DONE));
+    // a face replaced by the next before its pictures were answered was never drawn: each is shown again, a face a turn
     s.push(() => {
-      if (TextureCache.pendingCount > 0) return Next.WAIT;
+      const fill = this._faces.shift();
+      if (!fill) return Next.DONE;
+      fill();
+      if (this._stageE) this.collect(this._stageE);
+      if (this._stageS) this.collect(this._stageS);
+      return Next.AGAIN;
+    });
+    s.push(() => {
       for (const root of this.roots()) this.collect(root);
       return Next.DONE;
     });
@@ -340,6 +362,7 @@ export class FightPrep {
     this._badges = [];
     this._rehearsal = [];
     this._sources = [];
+    this._faces = [];
     this._target?.destroy(true);
     this._target = null;
   }
