@@ -1,66 +1,59 @@
-// Page load to the game root's first frame, beside a bare page that only starts PixiJS and
-// loads the same start-up files.
+// Page load to the game root's first frame (the "gameroot-first-frame" mark of the production
+// build), beside a bare page (bench/pages/bare) that starts PixiJS with the game's renderer
+// and options and fetches the same three start-up files in the same chain. Both are built
+// fresh by Vite with the game's settings into temporary folders, served alike, and loaded in
+// interleaved pairs, each page in a fresh browser context (nothing cached). The times are the
+// marks' own, measured from the start of navigation.
+import type { Browser } from "playwright-core";
+import { findChromium, launch, serve } from "../tests/browser/harness";
+import { buildSite } from "./BenchSite";
+import { atMost, figure, pairs, report } from "./BenchUtil";
 
-import { execSync } from "node:child_process";
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { findChromium, launch, PROD_DIST, serve } from "../tests/browser/harness";
-import { median } from "./BenchUtil";
+const PAIRS = Math.max(9, Number(process.env.BENCH_BOOT_PAIRS) || 15);
+const VIEWPORT = { width: 375, height: 667 };
 
-const root = join(fileURLToPath(new URL(".", import.meta.url)), "..");
-const dist = PROD_DIST;
-
-const BARE = `<!doctype html><html><body style="margin:0"><script type="module">
-import { Application } from "./bare-pixi.js";
-const app = new Application();
-await app.init({ resizeTo: window, background: "#10141f" });
-document.body.appendChild(app.canvas);
-await (await fetch("config.json")).json();
-await (await fetch("fileconfig.json")).json();
-await (await fetch("res/data/data.txt")).arrayBuffer();
-app.ticker.addOnce(() => { window.__firstFrame = performance.now(); });
-</script></body></html>`;
+/** Milliseconds from navigation start to the page's performance mark, in a fresh context. */
+async function timeToMark(browser: Browser, url: string, mark: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto(url);
+    const handle = await page.waitForFunction((m) => performance.getEntriesByName(m)[0]?.startTime, mark, { timeout: 30000, polling: 10 });
+    const time = (await handle.jsonValue()) as number;
+    if (errors.length > 0) throw new Error(`${url}: page errors: ${errors.join("; ")}`);
+    return time;
+  } finally {
+    await context.close();
+  }
+}
 
 export async function run(): Promise<void> {
   if (!findChromium()) {
     console.log("boot bench skipped: no chromium");
     return;
   }
-  if (!existsSync(join(dist, "index.html"))) execSync(`npx vite build --logLevel warn --outDir ${dist}`, { cwd: root, stdio: "inherit" });
-  // the bare page uses the same PixiJS, bundled on its own
-  const bareDir = join(dist, "bench");
-  mkdirSync(bareDir, { recursive: true });
-  execSync(`npx esbuild --bundle --format=esm --minify --outfile=${join(bareDir, "bare-pixi.js")} --log-level=warning node_modules/pixi.js/lib/index.mjs`, {
-    cwd: root,
-    stdio: "inherit",
-  });
-  writeFileSync(join(dist, "bench-bare.html"), BARE.replace("./bare-pixi.js", "./bench/bare-pixi.js"));
-  const site = await serve(dist);
+  const [game, bare] = await Promise.all([buildSite(), buildSite({ page: "bare" })]);
+  const gameSite = await serve(game.dir);
+  const bareSite = await serve(bare.dir);
   const browser = await launch();
-  const game: number[] = [];
-  const bare: number[] = [];
   try {
-    for (let i = 0; i < 7; i++) {
-      for (const [url, out, probe] of [
-        [site.url, game, "performance.getEntriesByName('gameroot-first-frame').length > 0"],
-        [site.url + "bench-bare.html", bare, "window.__firstFrame !== undefined"],
-      ] as const) {
-        const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const page = await ctx.newPage();
-        const t0 = Date.now();
-        await page.goto(url);
-        await page.waitForFunction(probe, null, { timeout: 20000 });
-        out.push(Date.now() - t0);
-        await ctx.close();
-      }
-    }
+    const gamePage = () => timeToMark(browser, gameSite.url, "gameroot-first-frame");
+    const barePage = () => timeToMark(browser, bareSite.url, "bare-first-frame");
+    // one pair first, untimed, so that neither page pays for the browser's own first start
+    await pairs(1, gamePage, barePage);
+    const r = await pairs(PAIRS, gamePage, barePage);
+    report(`boot to the first frame: ${PAIRS} interleaved pairs, fresh contexts, ${VIEWPORT.width} × ${VIEWPORT.height}`, [
+      figure("bare PixiJS page to its first frame", r.b, "ms"),
+      figure("game to GameRoot's first frame", r.a, "ms"),
+      figure("game ÷ bare page, per pair", r.ratio, "×", atMost(1.25)),
+    ]);
   } finally {
     await browser.close();
-    await site.close();
+    await gameSite.close();
+    await bareSite.close();
+    game.remove();
+    bare.remove();
   }
-  const g = median(game.slice(1));
-  const b = median(bare.slice(1));
-  console.log(`bare PixiJS page to first frame: ${b.toFixed(0)} ms`);
-  console.log(`game to GameRoot's first frame:  ${g.toFixed(0)} ms  (${(g / b).toFixed(2)}x; target at most 1.25x)`);
 }

@@ -6,13 +6,10 @@
 // The fight is opened with its parameters and closed after its result step through the test
 // build's hooks (`__game.open` / `__game.close`), as the fight-ready and result screens will.
 
-import { execSync } from "node:child_process";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { CDPSession, Page } from "playwright-core";
-import { DIST, findChromium, launch, serve } from "../tests/browser/harness";
-
-const root = join(fileURLToPath(new URL(".", import.meta.url)), "..");
+import { findChromium, launch, serve } from "../tests/browser/harness";
+import { buildSite } from "./BenchSite";
+import { atMost, figure, report, single } from "./BenchUtil";
 
 type Card = { cardId: number; num: number; state: number; pos: number };
 const line = (...list: Array<[number, number]>): Card[] => list.map(([cardId, num], pos) => ({ cardId, num, state: 1, pos }));
@@ -103,8 +100,8 @@ export async function run(): Promise<void> {
     console.log("fight bench skipped: no chromium");
     return;
   }
-  execSync(`npx vite build --mode test --logLevel warn --outDir ${DIST}`, { cwd: root, stdio: "inherit" });
-  const site = await serve(DIST);
+  const built = await buildSite({ mode: "test" });
+  const site = await serve(built.dir);
   const browser = await launch();
   try {
     const context = await browser.newContext({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
@@ -183,27 +180,35 @@ export async function run(): Promise<void> {
     const after50 = await census(page);
     await context.close();
 
-    const max = Math.max(...frames);
-    const p95 = percentile(frames, 95);
     const over = frames.filter((f) => f > 16.7).length;
-    console.log(`one stage fight of 3 rounds: ${frames.length} frames`);
-    console.log(
-      `frame script time: max ${max.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, median ${percentile(frames, 50).toFixed(2)} ms (target: no frame over 16.7 ms; ${over} over)`,
-    );
     const drift = ((heap50 - heap1) / heap1) * 100;
-    console.log(
-      `JS heap after forced GC: after 1 fight ${(heap1 / 1048576).toFixed(2)} MB, after ${FIGHTS} fights ${(heap50 / 1048576).toFixed(2)} MB (${drift >= 0 ? "+" : ""}${drift.toFixed(1)} %; target within 5 %)`,
+    const mb = (bytes: number) => bytes / 1048576;
+    report(
+      `one stage fight of 3 rounds, then ${FIGHTS} fights in a row, test build`,
+      [
+        figure("frame script time", frames, "ms"),
+        single("95th percentile of the frame script times", percentile(frames, 95), "ms"),
+        single("frames over 16.7 ms", over, "frames", atMost(0, "frames")),
+        single("JS heap after forced GC, after 1 fight", mb(heap1), "MB"),
+        single(`JS heap after forced GC, after ${FIGHTS} fights`, mb(heap50), "MB"),
+        single(`JS heap growth from 1 to ${FIGHTS} fights`, drift, "%", atMost(5, "%")),
+        single("of the heap after 1 fight, the game's objects", mb(split1.objects), "MB"),
+        single(`of the heap after ${FIGHTS} fights, the game's objects`, mb(split50.objects), "MB"),
+        single(`growth of the game's objects from 1 to ${FIGHTS} fights`, ((split50.objects - split1.objects) / split1.objects) * 100, "%"),
+        single("of the heap after 1 fight, compiled code", mb(split1.code), "MB"),
+        single(`of the heap after ${FIGHTS} fights, compiled code`, mb(split50.code), "MB"),
+        single("live display nodes before the first fight", before.nodes, "nodes"),
+        single("live display nodes after 1 fight", after1.nodes, "nodes"),
+        single(`live display nodes after ${FIGHTS} fights`, after50.nodes, "nodes"),
+        single("live textures before the first fight", before.textures, "textures"),
+        single("live textures after 1 fight", after1.textures, "textures"),
+        single(`live textures after ${FIGHTS} fights`, after50.textures, "textures"),
+      ],
+      [`${frames.length} frames in the timed fight; along the way: ${checkpoints.join("; ")}`],
     );
-    const mb = (n: number) => (n / 1048576).toFixed(2);
-    const objDrift = ((split50.objects - split1.objects) / split1.objects) * 100;
-    console.log(
-      `  of which objects: ${mb(split1.objects)} MB, then ${mb(split50.objects)} MB (${objDrift >= 0 ? "+" : ""}${objDrift.toFixed(1)} %); compiled code: ${mb(split1.code)} MB, then ${mb(split50.code)} MB`,
-    );
-    console.log(`live display nodes: before ${before.nodes}, after 1 fight ${after1.nodes}, after ${FIGHTS} fights ${after50.nodes}`);
-    console.log(`along the way: ${checkpoints.join("; ")}`);
-    console.log(`live textures:      before ${before.textures}, after 1 fight ${after1.textures}, after ${FIGHTS} fights ${after50.textures}`);
   } finally {
     await browser.close();
     await site.close();
+    built.remove();
   }
 }

@@ -2,19 +2,15 @@
 // player's page boots, and the loading screen opens the hub (with the currency bar) for the
 // first time in that fresh page; the figure is that open plus the first frame drawn after
 // it. Then, warm in the same page, the hub is closed and opened again and one frame drawn.
-// Target: the warm open plus its first frame within one 16.7 ms frame.
+// Target: the warm open plus its first frame within one 16.7 ms frame. The test build is made
+// fresh into a temporary folder, as every bench builds what it measures.
 
-import { execSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { findChromium, launch, serve } from "../tests/browser/harness";
 import { returningPlayer } from "../tests/browser/seedSave";
-import { fmt, median } from "./BenchUtil";
+import { buildSite } from "./BenchSite";
+import { atMost, figure, report, single } from "./BenchUtil";
 
-const root = join(fileURLToPath(new URL(".", import.meta.url)), "..");
 const MAIN = 2;
 const FRESH_PAGES = 7;
 const WARM_OPENS = 40;
@@ -60,10 +56,9 @@ export async function run(): Promise<void> {
     console.log("hub bench skipped: no chromium");
     return;
   }
-  const out = mkdtempSync(join(tmpdir(), "hub-bench-"));
-  execSync(`npx vite build --mode test --outDir ${out} --emptyOutDir --logLevel warn`, { cwd: root, stdio: "inherit" });
-  const seed = returningPlayer(PLAYER, out);
-  const site = await serve(out);
+  const built = await buildSite({ mode: "test" });
+  const seed = returningPlayer(PLAYER, built.dir);
+  const site = await serve(built.dir);
   const browser = await launch();
   const cold: Array<{ open: number; render: number }> = [];
   const warm: Array<{ open: number; render: number }> = [];
@@ -105,17 +100,25 @@ export async function run(): Promise<void> {
   } finally {
     await browser.close();
     await site.close();
-    rmSync(out, { recursive: true, force: true });
+    built.remove();
   }
   // the first page also pays for compiling the bundle; the others are fresh pages of a warm browser
   const c = cold.slice(1);
-  const m = (xs: number[]) => fmt(median(xs));
-  console.log(
-    `hub, first open in a fresh page: open median ${m(c.map((r) => r.open))}, first frame ${m(c.map((r) => r.render))}, together ${m(c.map((r) => r.open + r.render))}`,
-  );
-  console.log(`hub, first open in the very first page: open ${fmt(cold[0].open)}, first frame ${fmt(cold[0].render)}`);
-  const total = warm.map((r) => r.open + r.render);
-  console.log(
-    `hub, warm open: open median ${m(warm.map((r) => r.open))}, first frame ${m(warm.map((r) => r.render))}, together median ${m(total)}, worst ${fmt(Math.max(...total))} (target < 16.7 ms)`,
+  const opens = c.map((r) => r.open);
+  const frames = c.map((r) => r.render);
+  const both = c.map((r) => r.open + r.render);
+  const warmOpens = warm.map((r) => r.open);
+  const warmBoth = warm.map((r) => r.open + r.render);
+  report(
+    `hub opened from the loading screen, test build, ${FRESH_PAGES} fresh pages, 390 × 844`,
+    [
+      figure("first open in a fresh page", opens, "ms"),
+      figure("its first frame", frames, "ms"),
+      figure("first open + first frame", both, "ms"),
+      single("the very first page: open + first frame", cold[0].open + cold[0].render, "ms"),
+      figure("warm open (closed and opened again)", warmOpens, "ms"),
+      figure("warm open + first frame", warmBoth, "ms", atMost(16.7, "ms")),
+    ],
+    [`first opens: ${c.length} fresh pages after the first; warm: ${warm.length} opens in the last page after 5 untimed`],
   );
 }

@@ -5,6 +5,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { type BenchRow, report, single } from "./BenchUtil";
+
 const root = join(fileURLToPath(new URL(".", import.meta.url)), "..");
 const OPENINGS = 100000;
 
@@ -40,7 +42,7 @@ export async function run(): Promise<void> {
   };
   try {
     const streak = GlobalConfig.FlagExtractPro[5] ?? 0;
-    console.log(`${OPENINGS} openings per pack and counter state`);
+    const rows: BenchRow[] = [];
     for (const [label, counter] of [
       ["counters at 0", 0],
       [`counters at ${streak + 5} (pity walk)`, streak + 5],
@@ -53,9 +55,10 @@ export async function run(): Promise<void> {
         for (let i = 0; i < OPENINGS; i++) drawn += GameUtil.getDropCards(pack, pack.nums, pack.qualitys).length;
         const ms = performance.now() - start;
         const per = (ms * 1000) / OPENINGS;
-        console.log(`  pack ${pack.id}, ${label}: ${ms.toFixed(1)} ms in all, ${per.toFixed(2)} µs per opening, ${(drawn / OPENINGS).toFixed(2)} cards each`);
+        rows.push(single(`pack ${pack.id}, ${label}: one opening (${(drawn / OPENINGS).toFixed(2)} cards)`, per, "µs"));
       }
     }
+    report(`pack draw: ${OPENINGS} openings per pack and counter state`, rows, ["each row: the mean over all openings; no target, shown for context"]);
   } finally {
     GameServices.modules = saved;
   }

@@ -3,16 +3,17 @@
 // render) from the first tear to the last summary of three packs, ten cards in all, torn and
 // tapped through with real pointer events. Target: no frame over 16.7 ms of script.
 
-import { execSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { clickNode, findChromium, launch, revealSettled, serve, tearPack } from "../tests/browser/harness";
-import { fmt, median } from "./BenchUtil";
+import { buildSite } from "./BenchSite";
+import { atMost, figure, report, single } from "./BenchUtil";
 
-const root = join(fileURLToPath(new URL(".", import.meta.url)), "..");
+/** The value below which the given share of the values lie. */
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+}
+
 const REVEAL = 15;
 const FRAME_BUDGET = 16.7;
 
@@ -43,9 +44,8 @@ export async function run(): Promise<void> {
     console.log("reveal bench skipped: no chromium");
     return;
   }
-  const out = mkdtempSync(join(tmpdir(), "reveal-bench-"));
-  execSync(`npx vite build --mode test --outDir ${out} --emptyOutDir --logLevel warn`, { cwd: root, stdio: "inherit" });
-  const site = await serve(out);
+  const built = await buildSite({ mode: "test" });
+  const site = await serve(built.dir);
   const browser = await launch();
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
@@ -86,18 +86,17 @@ export async function run(): Promise<void> {
         log.recording = false;
         return log.frames;
       });
-      const sorted = [...frames].sort((a, b) => a - b);
-      const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
-      const max = sorted[sorted.length - 1];
       const over = frames.filter((f) => f > FRAME_BUDGET).length;
-      console.log(`${round}: 3 packs, ${cards} cards, ${frames.length} frames`);
-      console.log(`  frame script time: median ${fmt(median(frames))}, 95th percentile ${fmt(p95)}, max ${fmt(max)}`);
-      console.log(`  frames over ${FRAME_BUDGET} ms: ${over} (target 0): ${over === 0 ? "met" : "not met"}`);
+      report(`pack reveal, ${round}: 3 packs, ${cards} cards, ${frames.length} frames, 375 × 667`, [
+        figure("frame script time", frames, "ms"),
+        single("95th percentile of the frame script times", percentile(frames, 0.95), "ms"),
+        single(`frames over ${FRAME_BUDGET} ms`, over, "frames", atMost(0, "frames")),
+      ]);
       await page.waitForTimeout(1500);
     }
   } finally {
     await browser.close();
     await site.close();
-    rmSync(out, { recursive: true, force: true });
+    built.remove();
   }
 }

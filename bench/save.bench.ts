@@ -27,7 +27,7 @@ import { UserData } from "../src/save/UserData";
 import { WarData } from "../src/save/WarData";
 import { WarLevelData } from "../src/save/WarLevelData";
 import { WarTaskData } from "../src/save/WarTaskData";
-import { fmt, median } from "./BenchUtil";
+import { atMost, figure, report, single } from "./BenchUtil";
 
 const root = join(fileURLToPath(new URL(".", import.meta.url)), "..");
 const NOW = "1718000000000";
@@ -152,8 +152,15 @@ export async function run(): Promise<void> {
     jsonTimes.push(j);
     ratios.push(c / j);
   }
-  console.log(`ten save records, ${CardConfig.getDict().length} cards owned: ${chars} Base64 characters (JSON: ${jsonChars})`);
-  console.log(`save store write + read: ${fmt(median(codecTimes))}`);
-  console.log(`JSON stringify + parse:  ${fmt(median(jsonTimes))}`);
-  console.log(`ratio: ${median(ratios).toFixed(2)}x JSON (median of 100 alternating rounds; target at most 2x)`);
+  report(
+    `save records: ten top-level records, ${CardConfig.getDict().length} cards owned, through local storage`,
+    [
+      single("save store record size", chars, "chars"),
+      single("JSON of the same fields", jsonChars, "chars"),
+      figure("save store write + read", codecTimes, "ms"),
+      figure("JSON stringify + parse", jsonTimes, "ms"),
+      figure("save store ÷ JSON, per round", ratios, "×", atMost(2)),
+    ],
+    ["100 alternating rounds of 20 writes and reads each, after 50 untimed"],
+  );
 }

@@ -1,7 +1,11 @@
 import { GameEntry } from "./boot/GameEntry";
 import { StandInArtSetup } from "./boot/StandInArtSetup";
-import "./ui/view/ViewCatalog";
-import "./panel/PanelCatalog";
+import { PanelCatalog } from "./panel/PanelCatalog";
+import { UIRegisterManager } from "./ui/UIRegisterManager";
+import { ViewCatalog } from "./ui/view/ViewCatalog";
+
+// the screens after the loading screen are loaded while its bar runs
+UIRegisterManager.setFeatureLoader(() => Promise.all([ViewCatalog.loadAll(), PanelCatalog.loadAll()]).then(() => {}));
 
 StandInArtSetup.install();
 // the fixture pages exist only in the dev server and the test build

@@ -1104,7 +1104,8 @@ const GUIDES: [number, StepDef[]][] = [
         size: [200, 200],
         pos: [-32, -41],
         pop: "Tap the first stage",
-        despos: [0, 260],
+        // the first stage stands at the foot of the map: the tip goes above it
+        despos: [40, -300],
         des: "stage 1 node",
       },
       { panel: 5, target: ["btn_1"], ...box(404, 135), key: true, pop: "Start the fight!", despos: [0, -200], des: "fight button" },
@@ -1162,7 +1163,7 @@ const GUIDES: [number, StepDef[]][] = [
     [
       {
         panel: 10,
-        target: ["sp_toStrong/btn_0"],
+        target: ["sp_center/sp_toStrong/btn_0"],
         ...box(180, 70),
         jump: true,
         pop: "Get stronger with new cards",
@@ -1199,7 +1200,7 @@ const GUIDES: [number, StepDef[]][] = [
         size: [230, 320],
         pos: [102, 150],
         jump: true,
-        pop: "Replace your weakest card",
+        pop: "Put a stronger card in your team",
         despos: [0, -280],
         des: "weakest team slot",
       },

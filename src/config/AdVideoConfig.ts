@@ -8,7 +8,7 @@ export class AdVideoConfig {
   adPosName: string = "";
   dotDesc: string = "";
 
-  private static readonly table = new RowTable("AdVideo", () => new AdVideoConfig());
+  private static readonly table = new RowTable("AdVideo", AdVideoConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     AdVideoConfig.table.read(reader);

@@ -9,7 +9,7 @@ export class AirborneBagConfig {
   reward: number[] = [];
   weight: number = 0;
 
-  private static readonly table = new RowTable("AirborneBag", () => new AirborneBagConfig());
+  private static readonly table = new RowTable("AirborneBag", AirborneBagConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     AirborneBagConfig.table.read(reader);

@@ -8,7 +8,7 @@ export class ArenaCardConfig {
   additions: number[] = [];
   weight: number = 0;
 
-  private static readonly table = new RowTable("ArenaCard", () => new ArenaCardConfig());
+  private static readonly table = new RowTable("ArenaCard", ArenaCardConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     ArenaCardConfig.table.read(reader);

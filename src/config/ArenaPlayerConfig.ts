@@ -8,7 +8,7 @@ export class ArenaPlayerConfig {
   additions: number[] = [];
   weight: number = 0;
 
-  private static readonly table = new RowTable("ArenaPlayer", () => new ArenaPlayerConfig());
+  private static readonly table = new RowTable("ArenaPlayer", ArenaPlayerConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     ArenaPlayerConfig.table.read(reader);

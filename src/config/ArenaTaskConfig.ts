@@ -8,7 +8,7 @@ export class ArenaTaskConfig {
   param: number = 0;
   reward: number = 0;
 
-  private static readonly table = new RowTable("ArenaTask", () => new ArenaTaskConfig());
+  private static readonly table = new RowTable("ArenaTask", ArenaTaskConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     ArenaTaskConfig.table.read(reader);

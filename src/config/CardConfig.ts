@@ -19,7 +19,7 @@ export class CardConfig {
   bigAttackSoundId: number = 0;
   isWaive: boolean = false;
 
-  private static readonly table = new RowTable("Card", () => new CardConfig());
+  private static readonly table = new RowTable("Card", CardConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     CardConfig.table.read(reader);

@@ -9,7 +9,7 @@ export class DailyDiamondConfig {
   extra: number = 0;
   interval: number = 0;
 
-  private static readonly table = new RowTable("DailyDiamond", () => new DailyDiamondConfig());
+  private static readonly table = new RowTable("DailyDiamond", DailyDiamondConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     DailyDiamondConfig.table.read(reader);

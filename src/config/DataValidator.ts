@@ -295,19 +295,27 @@ export class DataValidator {
     const roundAnis = ids("FightRoundAni");
     for (const row of rows<FightComboAniConfig>("FightComboAni"))
       for (const id of row.roundAniIds) ref("FightComboAni", row, "roundAniIds", id, "FightRoundAni", roundAnis);
-    const steps = ids("GuideStep");
     const guides = ids("Guide");
-    for (const row of rows<GuideConfig>("Guide")) ref("Guide", row, "startStep", row.startStep, "GuideStep", steps);
     for (const row of rows<GuideStepConfig>("GuideStep")) {
       ref("GuideStep", row, "groupId", row.groupId, "Guide", guides);
       ref("GuideStep", row, "panelId", row.panelId, "Panel", panels);
+      // the overlay cuts one hole per target from a width-height pair and an x-y pair
+      const targets = row.targetType === 1 ? 1 : Math.max(1, row.targetName.length);
+      minLen("GuideStep", row, "size", 2 * targets);
+      minLen("GuideStep", row, "pos", 2 * targets);
+      if (row.showHand === 1) minLen("GuideStep", row, "handOffset", 2);
+      if (row.showPop === 1) minLen("GuideStep", row, "despos", 2);
     }
-    // a guide runs its steps by order 1, 2, 3 … and is passed at a key step
+    // a guide runs its steps by order 1, 2, 3 …, its rows standing in that order with rising
+    // ids, starts at the step whose order is its startStep and is passed at a key step
     for (const guide of rows<GuideConfig>("Guide")) {
       const own = rows<GuideStepConfig>("GuideStep").filter((s) => s.groupId === guide.id);
       const orders = own.map((s) => s.order).sort((a, b) => a - b);
       const at = TableRules.firstOutOfSequence(orders);
       if (at >= 0) fail("Guide", guide, "id", `its steps' orders must run 1, 2, 3 ... without gaps: step ${at + 1} in order has order ${orders[at]}`);
+      const back = own.findIndex((s, i) => i > 0 && (s.order <= own[i - 1].order || s.id <= own[i - 1].id));
+      if (back > 0) fail("Guide", guide, "id", `its step rows must stand in step order with rising ids: GuideStep ${own[back].id} follows ${own[back - 1].id}`);
+      if (!own.some((s) => s.order === guide.startStep)) fail("Guide", guide, "startStep", `${guide.startStep} is the order of none of its steps`);
       if (!own.some((s) => s.keyStep === 1)) fail("Guide", guide, "id", "has no key step (keyStep 1)");
     }
 

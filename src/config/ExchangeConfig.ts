@@ -9,7 +9,7 @@ export class ExchangeConfig {
   reward: number[] = [];
   ecode: string = "";
 
-  private static readonly table = new RowTable("Exchange", () => new ExchangeConfig());
+  private static readonly table = new RowTable("Exchange", ExchangeConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     ExchangeConfig.table.read(reader);

@@ -16,7 +16,7 @@ export class ExtractCardConfig {
   weights: number[] = [];
   canGetQualitys: string[] = [];
 
-  private static readonly table = new RowTable("ExtractCard", () => new ExtractCardConfig());
+  private static readonly table = new RowTable("ExtractCard", ExtractCardConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     ExtractCardConfig.table.read(reader);

@@ -45,12 +45,8 @@ export class FieldCodec {
         return FieldCodec.readString(reader);
       case "flag":
         return reader.readInt32() !== 0;
-      case "int32[]": {
-        const n = FieldCodec.readCount(reader, 4, "list count");
-        const list: number[] = [];
-        for (let i = 0; i < n; i++) list.push(reader.readInt32());
-        return list;
-      }
+      case "int32[]":
+        return reader.readInt32List(FieldCodec.readCount(reader, 4, "list count"));
       case "string[]": {
         const n = FieldCodec.readCount(reader, 4, "list count");
         const list: string[] = [];

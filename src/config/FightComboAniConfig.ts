@@ -7,7 +7,7 @@ export class FightComboAniConfig {
   id: number = 0;
   roundAniIds: number[] = [];
 
-  private static readonly table = new RowTable("FightComboAni", () => new FightComboAniConfig());
+  private static readonly table = new RowTable("FightComboAni", FightComboAniConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     FightComboAniConfig.table.read(reader);

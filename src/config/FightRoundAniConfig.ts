@@ -8,7 +8,7 @@ export class FightRoundAniConfig {
   roundAniName: string = "";
   roundAniType: number = 0;
 
-  private static readonly table = new RowTable("FightRoundAni", () => new FightRoundAniConfig());
+  private static readonly table = new RowTable("FightRoundAni", FightRoundAniConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     FightRoundAniConfig.table.read(reader);

@@ -13,7 +13,7 @@ export class GuideConfig {
   conditionType: number = 0;
   conditions: number[] = [];
 
-  private static readonly table = new RowTable("Guide", () => new GuideConfig());
+  private static readonly table = new RowTable("Guide", GuideConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     GuideConfig.table.read(reader);

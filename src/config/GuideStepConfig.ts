@@ -29,7 +29,7 @@ export class GuideStepConfig {
   isScale: number = 0;
   des: string = "";
 
-  private static readonly table = new RowTable("GuideStep", () => new GuideStepConfig());
+  private static readonly table = new RowTable("GuideStep", GuideStepConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     GuideStepConfig.table.read(reader);

@@ -7,7 +7,7 @@ export class LanguageConfig {
   id: number = 0;
   des: string = "";
 
-  private static readonly table = new RowTable("Language", () => new LanguageConfig());
+  private static readonly table = new RowTable("Language", LanguageConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     LanguageConfig.table.read(reader);

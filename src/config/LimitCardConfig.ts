@@ -10,7 +10,7 @@ export class LimitCardConfig {
   time: number[] = [];
   num: number[] = [];
 
-  private static readonly table = new RowTable("LimitCard", () => new LimitCardConfig());
+  private static readonly table = new RowTable("LimitCard", LimitCardConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     LimitCardConfig.table.read(reader);

@@ -17,7 +17,7 @@ export class PanelConfig {
   soundid: number = 0;
   queue: number = 0;
 
-  private static readonly table = new RowTable("Panel", () => new PanelConfig());
+  private static readonly table = new RowTable("Panel", PanelConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     PanelConfig.table.read(reader);

@@ -7,7 +7,7 @@ export class RandNameConfig {
   Id: number = 0;
   name: string = "";
 
-  private static readonly table = new RowTable("RandName", () => new RandNameConfig());
+  private static readonly table = new RowTable("RandName", RandNameConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     RandNameConfig.table.read(reader);

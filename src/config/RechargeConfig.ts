@@ -13,7 +13,7 @@ export class RechargeConfig {
   price: number = 0;
   fossil: number = 0;
 
-  private static readonly table = new RowTable("Recharge", () => new RechargeConfig());
+  private static readonly table = new RowTable("Recharge", RechargeConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     RechargeConfig.table.read(reader);

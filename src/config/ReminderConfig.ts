@@ -8,7 +8,7 @@ export class ReminderConfig {
   childs: number[] = [];
   _desc: string = "";
 
-  private static readonly table = new RowTable("Reminder", () => new ReminderConfig());
+  private static readonly table = new RowTable("Reminder", ReminderConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     ReminderConfig.table.read(reader);

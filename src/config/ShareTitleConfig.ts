@@ -8,7 +8,7 @@ export class ShareTitleConfig {
   title: string = "";
   res: string = "";
 
-  private static readonly table = new RowTable("ShareTitle", () => new ShareTitleConfig());
+  private static readonly table = new RowTable("ShareTitle", ShareTitleConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     ShareTitleConfig.table.read(reader);

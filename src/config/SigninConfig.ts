@@ -8,7 +8,7 @@ export class SigninConfig {
   type: number = 0;
   reward: number[] = [];
 
-  private static readonly table = new RowTable("Signin", () => new SigninConfig());
+  private static readonly table = new RowTable("Signin", SigninConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     SigninConfig.table.read(reader);

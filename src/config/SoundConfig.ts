@@ -7,7 +7,7 @@ export class SoundConfig {
   Id: number = 0;
   sound: string = "";
 
-  private static readonly table = new RowTable("Sound", () => new SoundConfig());
+  private static readonly table = new RowTable("Sound", SoundConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     SoundConfig.table.read(reader);

@@ -14,7 +14,7 @@ export class StageConfig {
   relativePos: number[] = [];
   cnums2: number[] = [];
 
-  private static readonly table = new RowTable("Stage", () => new StageConfig());
+  private static readonly table = new RowTable("Stage", StageConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     StageConfig.table.read(reader);

@@ -9,7 +9,7 @@ export class TurntableConfig {
   reward: number[] = [];
   weight: number = 0;
 
-  private static readonly table = new RowTable("Turntable", () => new TurntableConfig());
+  private static readonly table = new RowTable("Turntable", TurntableConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     TurntableConfig.table.read(reader);

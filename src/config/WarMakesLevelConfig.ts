@@ -13,7 +13,7 @@ export class WarMakesLevelConfig {
   num2: number[] = [];
   res2: string[] = [];
 
-  private static readonly table = new RowTable("WarMakesLevel", () => new WarMakesLevelConfig());
+  private static readonly table = new RowTable("WarMakesLevel", WarMakesLevelConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     WarMakesLevelConfig.table.read(reader);

@@ -10,7 +10,7 @@ export class WarMakesTaskConfig {
   taskType: number = 0;
   taskDescribe: string = "";
 
-  private static readonly table = new RowTable("WarMakesTask", () => new WarMakesTaskConfig());
+  private static readonly table = new RowTable("WarMakesTask", WarMakesTaskConfig);
 
   static toReadBytes(reader: ByteBuffer): void {
     WarMakesTaskConfig.table.read(reader);

@@ -1,8 +1,17 @@
-import { Inflate } from "fflate";
+import { Inflate, inflateSync } from "fflate";
 import { ConfigError } from "./ConfigError";
 
 /** Compressed bytes handed to the inflater at a time, so the size limit stops a bomb early. */
 const SLICE = 4096;
+/**
+ * Files up to this size are first inflated in one call into a buffer of a few times their
+ * size: the library's fastest path, and what the boot pays. Only a content that does not fit
+ * is inflated again slice by slice under the size limit. The one call may run on past the
+ * buffer's end, dropping what it makes, for at most about a thousand times this size.
+ */
+const ONE_CALL_FILE = 64 * 1024;
+/** The one call's buffer, in times the compressed size (the shipped file inflates to 3.4 times). */
+const ONE_CALL_ROOM = 8;
 
 /**
  * Reads the data file: one zlib stream (header, deflate data, Adler-32 trailer). The header
@@ -23,6 +32,32 @@ export class ZlibFile {
   static inflate(file: Uint8Array, limit = ZlibFile.MAX_CONTENT): Uint8Array {
     const problem = ZlibFile.headerProblem(file);
     if (problem) throw new ConfigError(`data file: not a zlib stream (${problem})`);
+    const body = file.subarray(2, file.length - 4);
+    const content = ZlibFile.inflateInOneCall(body, limit) ?? ZlibFile.inflateInSlices(body, limit);
+    const n = file.length;
+    const trailer = ((file[n - 4] << 24) | (file[n - 3] << 16) | (file[n - 2] << 8) | file[n - 1]) >>> 0;
+    if (trailer !== ZlibFile.adler32(content)) {
+      throw new ConfigError("data file: not a zlib stream (checksum mismatch: the file is damaged, cut or lengthened)");
+    }
+    return content;
+  }
+
+  /** The content of a small file inflated in one call, or null when it does not fit the buffer or does not inflate. */
+  private static inflateInOneCall(body: Uint8Array, limit: number): Uint8Array | null {
+    if (body.length > ONE_CALL_FILE) return null;
+    const room = Math.min(limit + 1, Math.max(SLICE, body.length * ONE_CALL_ROOM));
+    try {
+      const out = inflateSync(body, { out: new Uint8Array(room) });
+      // a full buffer may hold only the start of the content
+      return out.length < room ? out : null;
+    } catch {
+      // the sliced read gives the reason
+      return null;
+    }
+  }
+
+  /** The content inflated slice by slice, stopped as soon as it passes the limit. */
+  private static inflateInSlices(body: Uint8Array, limit: number): Uint8Array {
     const chunks: Uint8Array[] = [];
     let total = 0;
     const inflater = new Inflate((chunk) => {
@@ -30,7 +65,6 @@ export class ZlibFile {
       if (total > limit) throw new ConfigError(`data file: the content passes the limit of ${limit} bytes`);
       chunks.push(chunk);
     });
-    const body = file.subarray(2, file.length - 4);
     try {
       if (body.length === 0) inflater.push(body, true);
       for (let at = 0; at < body.length; at += SLICE) inflater.push(body.subarray(at, at + SLICE), at + SLICE >= body.length);
@@ -38,13 +72,7 @@ export class ZlibFile {
       if (err instanceof ConfigError) throw err;
       throw new ConfigError(`data file: not a zlib stream (${(err as Error).message})`);
     }
-    const content = chunks.length === 1 ? chunks[0] : ZlibFile.join(chunks, total);
-    const n = file.length;
-    const trailer = ((file[n - 4] << 24) | (file[n - 3] << 16) | (file[n - 2] << 8) | file[n - 1]) >>> 0;
-    if (trailer !== ZlibFile.adler32(content)) {
-      throw new ConfigError("data file: not a zlib stream (checksum mismatch: the file is damaged, cut or lengthened)");
-    }
-    return content;
+    return chunks.length === 1 ? chunks[0] : ZlibFile.join(chunks, total);
   }
 
   /** What is wrong with the two header bytes, or "". */
@@ -68,12 +96,53 @@ export class ZlibFile {
     return out;
   }
 
+  /**
+   * The Adler-32 checksum. The boot runs it once, cold, over the whole content, before the
+   * engine has optimised it; so its loop takes 16 bytes a step, a sixteenth of the loop's
+   * overhead per byte, and the rest byte by byte.
+   */
   static adler32(data: Uint8Array): number {
     let a = 1;
     let b = 0;
-    for (let i = 0; i < data.length; ) {
+    const n = data.length;
+    let i = 0;
+    while (i < n) {
       // 3800 bytes at a time keep both sums far below 2^53 before the modulo
-      const end = Math.min(i + 3800, data.length);
+      const end = Math.min(i + 3800, n);
+      for (const last = end - 16; i <= last; i += 16) {
+        a += data[i];
+        b += a;
+        a += data[i + 1];
+        b += a;
+        a += data[i + 2];
+        b += a;
+        a += data[i + 3];
+        b += a;
+        a += data[i + 4];
+        b += a;
+        a += data[i + 5];
+        b += a;
+        a += data[i + 6];
+        b += a;
+        a += data[i + 7];
+        b += a;
+        a += data[i + 8];
+        b += a;
+        a += data[i + 9];
+        b += a;
+        a += data[i + 10];
+        b += a;
+        a += data[i + 11];
+        b += a;
+        a += data[i + 12];
+        b += a;
+        a += data[i + 13];
+        b += a;
+        a += data[i + 14];
+        b += a;
+        a += data[i + 15];
+        b += a;
+      }
       for (; i < end; i++) {
         a += data[i];
         b += a;

@@ -4,20 +4,24 @@ import type { SoundDone, SoundOutput } from "./SoundOutput";
 type AudioContextClass = new () => AudioContext;
 
 /**
- * Sound output through the Web Audio API. Decoded files are kept by path. A browser that
- * blocks sound until the player touches the page starts the context suspended; it is resumed
- * on the first pointer or key event, and music asked for before that starts then.
+ * Sound output through the Web Audio API. Decoded files are kept by path. The audio context
+ * is created when the first sound is decoded, not at start (creating one costs the start
+ * several milliseconds). A browser that blocks sound until the player touches the page starts
+ * the context suspended; it is resumed on the first pointer or key event, and music asked for
+ * before that starts then.
  */
 export class WebAudioOutput implements SoundOutput {
-  private readonly _ctx: AudioContext;
+  private readonly _Ctor: AudioContextClass;
+  /** The context once made; null before the first sound, and for good after it failed. */
+  private _ctx: AudioContext | null = null;
+  private _failed = false;
   private readonly _decoded = new Map<string, Promise<AudioBuffer | null>>();
   private _music: AudioBufferSourceNode | null = null;
   /** Raised by every music start and stop, so a decode that finishes late starts nothing. */
   private _musicGen = 0;
 
-  private constructor(ctx: AudioContext) {
-    this._ctx = ctx;
-    this.resumeOnFirstInput();
+  private constructor(Ctor: AudioContextClass) {
+    this._Ctor = Ctor;
   }
 
   /** The output of this browser, or null where there is no Web Audio. */
@@ -25,22 +29,30 @@ export class WebAudioOutput implements SoundOutput {
     if (typeof window === "undefined") return null;
     const w = window as unknown as { AudioContext?: AudioContextClass; webkitAudioContext?: AudioContextClass };
     const Ctor = w.AudioContext ?? w.webkitAudioContext;
-    if (!Ctor) return null;
+    return Ctor ? new WebAudioOutput(Ctor) : null;
+  }
+
+  /** The audio context, made on first use; null where it cannot be made. */
+  private context(): AudioContext | null {
+    if (this._ctx || this._failed) return this._ctx;
     try {
-      return new WebAudioOutput(new Ctor());
+      this._ctx = new this._Ctor();
     } catch (err) {
+      this._failed = true;
       Log.warn("Sound output unavailable:", err);
       return null;
     }
+    this.resumeOnFirstInput(this._ctx);
+    return this._ctx;
   }
 
-  private resumeOnFirstInput(): void {
-    if (this._ctx.state === "running") return;
+  private resumeOnFirstInput(ctx: AudioContext): void {
+    if (ctx.state === "running") return;
     const events = ["pointerdown", "touchend", "keydown"];
     const resume = () => {
-      void this._ctx.resume().then(
+      void ctx.resume().then(
         () => {
-          if (this._ctx.state === "running") for (const e of events) window.removeEventListener(e, resume, true);
+          if (ctx.state === "running") for (const e of events) window.removeEventListener(e, resume, true);
         },
         () => {},
       );
@@ -51,8 +63,10 @@ export class WebAudioOutput implements SoundOutput {
   private decode(url: string, data: ArrayBuffer): Promise<AudioBuffer | null> {
     let job = this._decoded.get(url);
     if (!job) {
+      const ctx = this.context();
+      if (!ctx) return Promise.resolve(null);
       // decodeAudioData takes the buffer over, so it gets a copy and the loader keeps its own
-      job = this._ctx.decodeAudioData(data.slice(0)).catch(() => null);
+      job = ctx.decodeAudioData(data.slice(0)).catch(() => null);
       this._decoded.set(url, job);
     }
     return job;
@@ -60,10 +74,12 @@ export class WebAudioOutput implements SoundOutput {
 
   /** Plays a decoded file `loops` times (0: without end); onSource receives the source of each pass. */
   private start(buffer: AudioBuffer, loops: number, done: SoundDone, startTime: number, onSource?: (s: AudioBufferSourceNode) => void): void {
+    const ctx = this._ctx;
+    if (!ctx) return;
     const offset = Math.max(0, startTime / 1000) % Math.max(buffer.duration, 0.001);
-    const source = this._ctx.createBufferSource();
+    const source = ctx.createBufferSource();
     source.buffer = buffer;
-    source.connect(this._ctx.destination);
+    source.connect(ctx.destination);
     if (loops <= 0) {
       source.loop = true;
     } else {

@@ -1,6 +1,9 @@
 const encoder = new TextEncoder();
 /** Strict: a text that is not valid UTF-8 is refused, and a leading byte-order mark is kept as text. */
 const decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+/** One character per byte: the bytes below 0x80 as the ASCII characters they are. */
+const bytewise = new TextDecoder("latin1");
+const NON_ASCII = /[\u0080-\uffff]/;
 
 /** Thrown when a read runs past the end of the data. */
 export class ByteBufferUnderflow extends Error {}
@@ -12,10 +15,16 @@ export class ByteBufferUnderflow extends Error {}
 export class ByteBuffer {
   static readonly BIG_ENDIAN = "bigEndian";
   static readonly LITTLE_ENDIAN = "littleEndian";
+  /** From this size on, texts are sliced from the whole buffer read once as one string (see `readUTFBytes`). */
+  static readonly SLICED_TEXTS_FROM = 16 * 1024;
 
   private _u8: Uint8Array;
   private _view: DataView;
   private _length: number;
+  /** The bytes held, a character per byte, made at the first text read after a write. */
+  private _chars: string | null = null;
+  /** Whether `_chars` is all ASCII, so that each of its slices is its bytes' UTF-8 text. */
+  private _ascii = false;
   pos = 0;
   littleEndian = false;
 
@@ -73,6 +82,7 @@ export class ByteBuffer {
   }
 
   private wrote(n: number): void {
+    this._chars = null;
     this.pos += n;
     if (this.pos > this._length) this._length = this.pos;
   }
@@ -89,6 +99,17 @@ export class ByteBuffer {
     const v = this._view.getInt32(this.pos, this.littleEndian);
     this.pos += 4;
     return v;
+  }
+
+  /** n int32 values in a row, as a list. */
+  readInt32List(n: number): number[] {
+    this.need(n * 4);
+    const list: number[] = new Array(n);
+    const view = this._view;
+    const little = this.littleEndian;
+    for (let i = 0, at = this.pos; i < n; i++, at += 4) list[i] = view.getInt32(at, little);
+    this.pos += n * 4;
+    return list;
   }
 
   readFloat32(): number {
@@ -110,6 +131,17 @@ export class ByteBuffer {
     this.need(n);
     const start = this.pos;
     this.pos += n;
+    if (this._length >= ByteBuffer.SLICED_TEXTS_FROM) {
+      // from a large buffer (the data file: a thousand texts) each text is sliced from the
+      // bytes read as one string at once, one call per text where a character at a time costs
+      // a cold boot the most; a slice with a byte above 0x7f is decoded
+      if (this._chars === null) {
+        this._chars = bytewise.decode(this._u8.subarray(0, this._length));
+        this._ascii = !NON_ASCII.test(this._chars);
+      }
+      const text = this._chars.substring(start, start + n);
+      return this._ascii || !NON_ASCII.test(text) ? text : ByteBuffer.decode(this._u8.subarray(start, start + n));
+    }
     // short ASCII texts are the common case; building them directly beats the decoder call
     if (n <= 64) {
       let text = "";

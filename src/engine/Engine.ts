@@ -1,6 +1,8 @@
 import { Application, Container } from "pixi.js";
+import { GraphemeSplitter } from "./display/GraphemeSplitter";
 import type { EngineComponent } from "./EngineComponent";
 import { FrameDriver } from "./FrameDriver";
+import { RendererOptions } from "./RendererOptions";
 
 /**
  * The engine: a PixiJS application whose stage holds a design-space root of
@@ -43,14 +45,9 @@ export class Engine {
   static async init(width: number, height: number): Promise<void> {
     Engine.designWidth = width;
     Engine.designHeight = height;
+    GraphemeSplitter.install();
     const app = new Application();
-    await app.init({
-      resizeTo: window,
-      background: "#10141f",
-      antialias: true,
-      autoDensity: true,
-      resolution: Math.min(2, window.devicePixelRatio || 1),
-    });
+    await app.init(RendererOptions.forWindow());
     Engine.app = app;
     app.canvas.style.display = "block";
     app.canvas.style.touchAction = "none";

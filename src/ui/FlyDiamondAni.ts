@@ -13,7 +13,7 @@ import { Sequence } from "../engine/actions/Sequence";
 import { UIImage } from "../engine/display/UIImage";
 import { UISprite } from "../engine/display/UISprite";
 import { StageCoords } from "../engine/StageCoords";
-import { EconomicUI } from "./view/main/EconomicUI";
+import { CurrencyBarGeometry } from "./CurrencyBarGeometry";
 
 /**
  * The diamond gain effect: a burst of diamond icons around a point that fly to the
@@ -66,7 +66,7 @@ export class FlyDiamondAni extends BaseObject {
    */
   static barDiamondPoint(): Point {
     const inset = GameRoot.SdkMgr?.safeAreaHeight ?? 0;
-    const local = { x: EconomicUI.DIAMOND_POINT.x, y: EconomicUI.DIAMOND_POINT.y + inset };
+    const local = { x: CurrencyBarGeometry.DIAMOND.x, y: CurrencyBarGeometry.DIAMOND.y + inset };
     const root = GameRoot.UIMgr?.UIRoot;
     return root ? StageCoords.toStage(root, local) : local;
   }

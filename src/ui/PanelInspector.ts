@@ -44,7 +44,12 @@ export class PanelInspector {
     const view = mgr.GetPanelById(panelId)?.baseUI;
     if (!view) return null;
     const node = PanelInspector.find(view, String(path ?? ""));
-    if (!node || !PanelInspector.isShown(node)) return null;
+    return node ? PanelInspector.rectOf(node) : null;
+  }
+
+  /** A node's rectangle on the page, or null when it is hidden or off the stage. */
+  static rectOf(node: Container): NodeRect | null {
+    if (!PanelInspector.isShown(node)) return null;
     let minX: number;
     let minY: number;
     let maxX: number;

@@ -11,6 +11,7 @@ import { Engine } from "../engine/Engine";
 import type { BasePanel } from "./BasePanel";
 import { MaskSprite } from "./MaskSprite";
 import { PanelInspector } from "./PanelInspector";
+import { UIRegisterManager } from "./UIRegisterManager";
 
 /**
  * Opens and closes panels by id as their Panel rows say (layer, mutex group, mask,
@@ -27,6 +28,8 @@ export class UIManager extends BaseManager {
   _uiLoadingDict = new Dictionary<number, boolean>();
   /** Queued panels' open requests, from request until close. */
   _uiQueueDict = new Dictionary<number, unknown[] | null | undefined>();
+  /** Ids asked to open before their screen was loaded, until it is (or the request is closed). */
+  _uiWaitDict = new Dictionary<number, boolean>();
 
   override init(): void {
     TextureCache.install();
@@ -50,6 +53,7 @@ export class UIManager extends BaseManager {
     this._uiActiveDict = new Dictionary();
     this._uiLoadingDict = new Dictionary();
     this._uiQueueDict = new Dictionary();
+    this._uiWaitDict = new Dictionary();
     if (__TEST_HOOKS__) PanelInspector.install(this);
   }
 
@@ -66,7 +70,8 @@ export class UIManager extends BaseManager {
    * after a new controller has been created and opened. Returns true when it acted, and
    * nothing when it ignored the request (no row, no controller, already shown, opening or
    * closing) or left it waiting in the queue. A panel already shown, opening or closing
-   * may take the request itself (`onOpenAgain`), which then counts as acted on.
+   * may take the request itself (`onOpenAgain`), which then counts as acted on. A panel whose
+   * screen is not loaded yet (the screens load while the loading bar runs) opens once it is.
    */
   OpenUI(panelId: number, params?: unknown[] | null, callback?: Callback | null): true | undefined {
     if (!(panelId > 0)) return undefined;
@@ -74,6 +79,10 @@ export class UIManager extends BaseManager {
     if (!row) return undefined;
     const held = this._uiActiveDict.get(panelId);
     if (!held && !GameRoot.UIRegisterMgr.HasPanel(panelId)) {
+      if (!UIRegisterManager.featuresLoaded && UIRegisterManager.hasController(panelId)) {
+        this.waitForScreen(panelId, params, callback);
+        return undefined;
+      }
       // logs the missing registration; no mark, no mask, no queue entry is left behind
       GameRoot.UIRegisterMgr.GetUIClassByPanelID(panelId);
       return undefined;
@@ -95,6 +104,17 @@ export class UIManager extends BaseManager {
     }
     if (row.isMask === 1) this.showMask(row.layer - 1, row.maskAlpha);
     return this.loadResource(panelId, row, params, callback) ? true : undefined;
+  }
+
+  /** Opens the panel once the screens are loaded, unless it is closed before; one wait per id. */
+  private waitForScreen(panelId: number, params: unknown[] | null | undefined, callback: Callback | null | undefined): void {
+    if (this._uiWaitDict.containsKey(panelId)) return;
+    this._uiWaitDict.put(panelId, true);
+    void UIRegisterManager.loadFeatures().then((loaded) => {
+      if (!this._uiWaitDict.remove(panelId)) return;
+      if (loaded) this.OpenUI(panelId, params, callback);
+      else Log.error(`Panel ${panelId} not opened: its screen could not be loaded`);
+    });
   }
 
   private loadResource(panelId: number, row: PanelConfig, params: unknown[] | null | undefined, callback?: Callback | null): boolean {
@@ -123,6 +143,7 @@ export class UIManager extends BaseManager {
    * taken down at once, so that its mask and the queue behind it move on.
    */
   CloseUI(panelId: number, param?: unknown): void {
+    this._uiWaitDict.remove(panelId);
     const panel = this._uiActiveDict.get(panelId);
     const loading = this._uiLoadingDict.containsKey(panelId);
     if (loading) this._uiLoadingDict.remove(panelId);
@@ -151,8 +172,9 @@ export class UIManager extends BaseManager {
     }
   }
 
-  /** Closes every held panel, newest first. */
+  /** Closes every held panel, newest first, and drops the requests waiting for their screen. */
   CloseAllUI(): void {
+    this._uiWaitDict.clear();
     for (const id of this._uiActiveDict.getKeys().reverse()) this.CloseUI(id);
   }
 
@@ -174,8 +196,9 @@ export class UIManager extends BaseManager {
     return !!this._uiActiveDict.get(panelId)?.isActive;
   }
 
+  /** Whether the panel is being created, or waits for its screen to load. */
   IsUILoading(panelId: number): boolean {
-    return this._uiLoadingDict.containsKey(panelId);
+    return this._uiLoadingDict.containsKey(panelId) || this._uiWaitDict.containsKey(panelId);
   }
 
   /** The newest held id, stepping back over GUIDE and ECONOMIC while an older one exists. */

@@ -74,6 +74,11 @@ export class UIRegisterManager extends BaseManager {
   private static _announced = new Dictionary<number, PanelClass>();
   private static _live: UIRegisterManager | null = null;
 
+  /** Loads the screens the first script leaves out; see `setFeatureLoader`. */
+  private static _featureLoader: (() => Promise<void>) | null = null;
+  private static _features: Promise<boolean> | null = null;
+  private static _featuresLoaded = false;
+
   _panelDic = new Dictionary<number, PanelRegInfo>();
 
   /** Whether the table gives the id a controller. */
@@ -112,6 +117,43 @@ export class UIRegisterManager extends BaseManager {
   /** Forgets announced classes (tests). */
   static resetAnnounced(): void {
     UIRegisterManager._announced.clear();
+  }
+
+  /** Whether the screens left out of the first script are loaded (or there are none to load). */
+  static get featuresLoaded(): boolean {
+    return UIRegisterManager._featuresLoaded || UIRegisterManager._featureLoader === null;
+  }
+
+  /**
+   * Loads the screens left out of the first script, once. Resolves true when they are in;
+   * false when a part could not be loaded (logged), and then a later call tries again.
+   */
+  static loadFeatures(): Promise<boolean> {
+    const load = UIRegisterManager._featureLoader;
+    if (UIRegisterManager.featuresLoaded || !load) return Promise.resolve(true);
+    UIRegisterManager._features ??= load().then(
+      () => {
+        if (UIRegisterManager._featureLoader === load) UIRegisterManager._featuresLoaded = true;
+        return true;
+      },
+      (err: unknown) => {
+        UIRegisterManager._features = null;
+        Log.error("The screens could not be loaded:", err);
+        return false;
+      },
+    );
+    return UIRegisterManager._features;
+  }
+
+  /**
+   * Installs the loader of the screens that the first script leaves out (every layout and
+   * controller but the loading screen's), as not loaded yet; the boot does. Without one,
+   * every screen counts as loaded.
+   */
+  static setFeatureLoader(load: (() => Promise<void>) | null): void {
+    UIRegisterManager._featureLoader = load;
+    UIRegisterManager._features = null;
+    UIRegisterManager._featuresLoaded = false;
   }
 
   override init(): void {

@@ -249,3 +249,24 @@ export async function tearPack(page: Page, revealId = 15): Promise<void> {
   await page.mouse.move(x, box.y + box.height * 0.7, { steps: 8 });
   await page.mouse.up();
 }
+
+/** Makes the page hold these local-storage entries when the game first boots; a reload keeps what the game saved since. */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((e) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** The tutorial guide as the test build tells it. */
+export interface GuideState {
+  guideId: number;
+  order: number;
+  passed: number[];
+  overlay: boolean;
+}
+
+export function guideState(page: Page): Promise<GuideState> {
+  return page.evaluate(() => (window as unknown as { __game: { guide(): GuideState } }).__game.guide());
+}

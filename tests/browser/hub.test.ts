@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserAvailable, browserSuite, click, held, phonePage, rect, type Served, screenshot, waitFrames } from "./harness";
+import { browserAvailable, browserSuite, click, held, phonePage, rect, type Served, screenshot, seedStorage, waitFrames } from "./harness";
 import { returningPlayer, type SeedPlayer } from "./seedSave";
 
 const run = browserAvailable();
@@ -51,11 +51,7 @@ async function openHub(browser: Browser, site: Served, width: number, height: nu
   page.on("console", (m) => logs.push(m.text()));
   // a fake clock that runs with real time until a test pauses it
   if (clock) await page.clock.install();
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, returningPlayer(seed));
+  await seedStorage(page, returningPlayer(seed));
   await page.goto(site.url);
   await waitFrames(page, 3);
   await waitForHub(page);

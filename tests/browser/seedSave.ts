@@ -16,6 +16,8 @@ export interface SeedPlayer {
   /** [card id, copies, line-up slot or -1] in collection order. */
   cards: Array<[number, number, number]>;
   passedGuides?: number[];
+  /** The player's current stage (3 unless given). */
+  stageId?: number;
   /** Decimal ms texts of the limited offers' ends. */
   cardTime?: string;
   cardPckTime?: string;
@@ -33,7 +35,7 @@ export function returningPlayer(seed: SeedPlayer, site = DIST): Record<string, s
   user.name = seed.name ?? "Mira";
   user.head = "img_head3";
   user.diamond = seed.diamond;
-  user.stageId = 3;
+  user.stageId = seed.stageId ?? 3;
   user.passedGuides = seed.passedGuides ?? [1, 2, 3, 4];
   SaveStore.saveData(UserData.msgKey, user);
   const cards = new UserCardData();

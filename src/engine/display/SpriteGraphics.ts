@@ -22,4 +22,14 @@ export class SpriteGraphics {
     s.height = height;
     this.view.addChild(s);
   }
+
+  /** Draws a filled rectangle of one colour ("#rrggbb" or a number). */
+  drawRect(x: number, y: number, width: number, height: number, color: string | number): void {
+    const s = new Sprite(Texture.WHITE);
+    s.position.set(x, y);
+    s.width = width;
+    s.height = height;
+    s.tint = color;
+    this.view.addChild(s);
+  }
 }

@@ -34,7 +34,8 @@ export class StandInPainter implements StandInPainting {
     border: { r: 18, fill: ["rgba(0,0,0,0)", "rgba(0,0,0,0)", "rgba(0,0,0,0)"], edge: "#f1c257", edgeW: 6, rim: "#6b4300", rimW: 2 },
     highlight: { r: 16, fill: ["rgba(255,220,90,0.12)", "rgba(255,220,90,0.04)", "rgba(255,220,90,0.12)"], edge: "#ffd24a", edgeW: 5, glow: "#ffd24a" },
     cover: { r: 18, fill: ["#2a2f3a", "#22262f", "#1b1e25"] },
-    bubble: { r: 28, fill: ["#fffdf3", "#fff6dc", "#f2e3bb"], edge: "#8b6a3a", edgeW: 4 },
+    // the guide's tip bubble carries white outlined text
+    bubble: { r: 28, fill: ["#3a5fb8", "#2b4792", "#213873"], edge: "#f1c257", edgeW: 4, rim: "#8fb0ff", rimW: 2 },
     cell: { r: 14, fill: ["#4d5c98", "#36437a", "#2b3766"], edge: "#1b2346", edgeW: 2, rim: "#7284cc", rimW: 2 },
     paper: { r: 14, fill: ["#fbf2da", "#efe0bb", "#e2cf9f"], edge: "#8b6a3a", edgeW: 3 },
     gold: { r: 16, fill: ["#ffe08a", "#f0b43c", "#c9861a"], edge: "#6b4300", edgeW: 3, rim: "#fff3c4", rimW: 2 },

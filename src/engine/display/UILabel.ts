@@ -1,4 +1,4 @@
-import { Graphics, Text, TextStyle, type TextStyleAlign } from "pixi.js";
+import { CanvasTextMetrics, Graphics, Text, TextStyle, type TextStyleAlign } from "pixi.js";
 import { PropValue } from "../layout/PropValue";
 import { UINode } from "./UINode";
 
@@ -348,13 +348,21 @@ export class UILabel extends UINode {
     this.fitText();
   }
 
-  /** Whether the drawn text reaches past the label's set width or height. */
+  /**
+   * Whether the text reaches past the label's set width, or needs more height than the label
+   * has. Heights are counted as the layouts are drawn: a line as high as the font size, lines
+   * `leading` apart; so a one-line label as high as its font, the common case, fits.
+   */
   private overflows(): boolean {
     const tf = this._tf;
     if (!tf || !this._text) return false;
     const w = this._width;
     const h = this._height;
-    return (w !== null && w > 0 && tf.width > w + 0.5) || (h !== null && h > 0 && tf.height > h + 0.5);
+    if (w !== null && w > 0 && tf.width > w + 0.5) return true;
+    if (h === null || !(h > 0)) return false;
+    const style = tf.style;
+    const lines = CanvasTextMetrics.measureText(this._text, style).lines.length;
+    return lines * style.fontSize + (lines - 1) * style.leading > h + 0.5;
   }
 
   /**

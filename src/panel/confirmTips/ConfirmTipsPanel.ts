@@ -1,4 +1,5 @@
 import { GameRoot } from "../../boot/GameRoot";
+import { EventId } from "../../core/EventId";
 import { Log } from "../../core/Log";
 import { PanelEvent } from "../../core/PanelEvent";
 import { PanelId } from "../../core/PanelId";
@@ -10,8 +11,10 @@ import { ConfirmTipsUI } from "../../ui/view/confirmTips/ConfirmTipsUI";
  * The confirm dialog: opened with [opener's panel id, message]. Confirm sends
  * "confirmTipsTrue" to the opener before the dialog goes; cancel sends nothing. Both act on
  * a completed tap (press and release on the button), so a press that slides off buys
- * nothing. During the guide's card-bag step only confirm shows, in the middle. Opened
- * without params it shows only cancel, so it can always be closed.
+ * nothing. During the guide's card-bag step only confirm shows, in the middle, and reports
+ * the guided tap (GUIDESTEPDONE) before it acts, so that the guide has moved on to its next
+ * step when the screen the confirmation opens shows. Opened without params it shows only
+ * cancel, so it can always be closed.
  */
 export class ConfirmTipsPanel extends LayoutPanel<ConfirmTipsUI> {
   static readonly CONFIRM_X = 386;
@@ -25,12 +28,6 @@ export class ConfirmTipsPanel extends LayoutPanel<ConfirmTipsUI> {
   private _guideMode = false;
   /** A button has acted in this showing. */
   private _acted = false;
-
-  private static isCardBagStep(): boolean {
-    const guide = GameRoot.GuideMgr as unknown as { isClickCardBagStep?: unknown } | undefined;
-    const v = guide?.isClickCardBagStep;
-    return typeof v === "function" ? !!(v as () => unknown).call(guide) : !!v;
-  }
 
   override onShow(params: unknown[]): void {
     const view = this.view;
@@ -48,7 +45,7 @@ export class ConfirmTipsPanel extends LayoutPanel<ConfirmTipsUI> {
     }
     this._fromPanelId = Number(params[0]);
     view.lb_desc.text = params[1] == null ? "" : String(params[1]);
-    this._guideMode = ConfirmTipsPanel.isCardBagStep();
+    this._guideMode = !!GameRoot.GuideMgr?.isClickCardBagStep;
     if (this._guideMode) {
       view.btn_2.x = ConfirmTipsPanel.CONFIRM_X_ALONE;
       view.btn_2.visible = true;
@@ -65,6 +62,7 @@ export class ConfirmTipsPanel extends LayoutPanel<ConfirmTipsUI> {
   onConfirm(): void {
     if (this._acted) return;
     this._acted = true;
+    if (this._guideMode) GameRoot.EventMgr.Broadcast(EventId.GUIDESTEPDONE, [{ target: this.view.btn_2 }]);
     Log.log(`${PanelEvent.CONFIRMTIPSTRUE} to panel ${this._fromPanelId}`);
     GameRoot.UIMgr.OnEvent(this._fromPanelId, PanelEvent.CONFIRMTIPSTRUE);
     this.leave();

@@ -3,6 +3,7 @@ import { GameRoot } from "../../boot/GameRoot";
 import { ExtractCardConfig } from "../../config/ExtractCardConfig";
 import { BaseObject } from "../../core/BaseObject";
 import { Callback } from "../../core/Callback";
+import { EventId } from "../../core/EventId";
 import { GameConst } from "../../core/GameConst";
 import { GameUtil } from "../../core/GameUtil";
 import { PanelEvent } from "../../core/PanelEvent";
@@ -107,6 +108,9 @@ export class ExtractCardItem extends BaseObject {
       GameRoot.UIMgr.OnEvent(PanelId.EXTRACTCARD, PanelEvent.RESETFROMFIGHTSTATE);
       return;
     }
+    // the guided choice moves the guide on before the confirm dialog shows, so that the dialog
+    // opens on the guide's confirm step (it decides at its show whether to offer cancel)
+    GameRoot.EventMgr.Broadcast(EventId.GUIDESTEPDONE, [{ target: this._sp }]);
     const ask = GameUtil.getLan(con.currencyType === DIAMONDS ? LAN_ASK_DIAMONDS : LAN_ASK_FOSSILS);
     GameRoot.UIMgr.OnEvent(PanelId.EXTRACTCARD, PanelEvent.CHOOSECARD, [this.index, GameUtil.stringFormat(ask, [con.consumeDiamond, con.name])]);
   }

@@ -35,7 +35,8 @@ const BAR_WIDTH = 515;
  * has the data modules load the save, looks up the player's city on the mini-game
  * platforms, loads the start atlases one by one behind the progress bar while the
  * configured notice shows, and opens the main screen (or the card pack shop for a player
- * who owns no card).
+ * who owns no card). The game's other screens are loaded meanwhile; the first screen opens
+ * once they are in.
  */
 export class LoadingPanel extends LayoutPanel<LoadingUI> {
   /** Longest wait for one entry; a load that never answers counts as failed, so the bar cannot stall. */
@@ -59,6 +60,7 @@ export class LoadingPanel extends LayoutPanel<LoadingUI> {
 
   override onShow(_params: unknown[]): void {
     if (__TEST_HOOKS__) DebugPanelOpener.provide();
+    void UIRegisterManager.loadFeatures();
     this._loadList = [];
     this._failed = [];
     this._finished = false;
@@ -146,7 +148,7 @@ export class LoadingPanel extends LayoutPanel<LoadingUI> {
   onHandleCell(): void {
     if (this._finished) return;
     if (this._curCell >= this._totalCell) {
-      this.guard("The first screen could not be opened", () => this.finish());
+      this.finishWithScreens();
       return;
     }
     const entry = this._loadList[this._curCell];
@@ -192,6 +194,25 @@ export class LoadingPanel extends LayoutPanel<LoadingUI> {
   private clearCellTimer(): void {
     if (this._cellTimer !== null) clearTimeout(this._cellTimer);
     this._cellTimer = null;
+  }
+
+  /** Finishes once the other screens are loaded (at once when they are); stops the start when they cannot be. */
+  private finishWithScreens(): void {
+    const finish = () => this.guard("The first screen could not be opened", () => this.finish());
+    if (UIRegisterManager.featuresLoaded) {
+      finish();
+      return;
+    }
+    void UIRegisterManager.loadFeatures().then((loaded) => {
+      if (this._finished || !this.isEnable) return;
+      if (loaded) {
+        finish();
+        return;
+      }
+      this._finished = true;
+      Log.error("Loading stopped: the game's screens could not be loaded");
+      BootError.show("The game's screens could not be loaded");
+    });
   }
 
   private finish(): void {

@@ -20,19 +20,17 @@ interface Rect {
  * Draws the stand-in bridge's views above everything the game draws, as the app's native
  * views would lie over the web view: one full-screen overlay at a time (later ones wait their
  * turn) and the banner strip under it. It lays itself out in design pixels on every resize.
+ * Its display objects are made when it is first asked to show something, not at start.
  */
 export class BridgeOverlayView implements BridgeView {
-  private readonly _root = new Container();
-  private readonly _banner = new BannerStrip();
+  private _root: Container | null = null;
+  private _banner: BannerStrip | null = null;
   private readonly _queue: BridgeOverlay[] = [];
   private _current: BridgeOverlay | null = null;
   private _attached = false;
   private readonly _tick = () => this._current?.update(Clock.now());
 
   constructor() {
-    this._root.label = "bridgeOverlays";
-    this._banner.visible = false;
-    this._root.addChild(this._banner);
     if (__TEST_HOOKS__) DebugInspector.provide("bridgeOverlay", () => this.inspect());
   }
 
@@ -54,12 +52,24 @@ export class BridgeOverlayView implements BridgeView {
 
   showBanner(): void {
     this.attach();
-    this._banner.visible = true;
+    this.pieces().banner.visible = true;
     this.layout();
   }
 
   hideBanner(): void {
-    this._banner.visible = false;
+    if (this._banner) this._banner.visible = false;
+  }
+
+  /** The root and the banner strip, made on first use. */
+  private pieces(): { root: Container; banner: BannerStrip } {
+    if (!this._root || !this._banner) {
+      this._root = new Container();
+      this._root.label = "bridgeOverlays";
+      this._banner = new BannerStrip();
+      this._banner.visible = false;
+      this._root.addChild(this._banner);
+    }
+    return { root: this._root, banner: this._banner };
   }
 
   private enqueue(overlay: BridgeOverlay): void {
@@ -73,7 +83,7 @@ export class BridgeOverlayView implements BridgeView {
     this._current = overlay;
     if (!overlay) return;
     this.attach();
-    this._root.addChild(overlay);
+    this.pieces().root.addChild(overlay);
     this.layout();
     overlay.update(Clock.now());
   }
@@ -94,10 +104,11 @@ export class BridgeOverlayView implements BridgeView {
       app.ticker.add(this._tick);
       Engine.onResize(() => this.layout());
     }
-    app.stage.addChild(this._root);
+    app.stage.addChild(this.pieces().root);
   }
 
   private layout(): void {
+    if (!this._root || !this._banner) return;
     const scale = Engine.stageScale;
     const height = Engine.clientHeight / scale;
     this._root.scale.set(scale);
@@ -113,6 +124,6 @@ export class BridgeOverlayView implements BridgeView {
       const b = button.getBounds();
       buttons[name] = { x: b.x, y: b.y, width: b.width, height: b.height };
     }
-    return { kind: state?.kind ?? null, text: state?.text ?? "", banner: this._banner.visible, waiting: this._queue.length, buttons };
+    return { kind: state?.kind ?? null, text: state?.text ?? "", banner: !!this._banner?.visible, waiting: this._queue.length, buttons };
   }
 }

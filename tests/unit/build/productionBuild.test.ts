@@ -26,6 +26,7 @@ const HOOK_MARKS = [
   "bridgeOverlay",
   "fixturePicked",
   "shownTips",
+  "guideTargets",
   "fixture",
 ];
 
@@ -41,5 +42,68 @@ describe.skipIf(!built)("the production build", () => {
   it("while the test build keeps them", () => {
     const text = scripts("dist-test");
     expect(text.includes("__game") && text.includes("nodeRect") && text.includes("fixture")).toBe(true);
+  });
+});
+
+/** The layouts the first frame builds: the loading screen's, and the tips and power counter the tips manager makes at start. */
+const FIRST_FRAME_LAYOUTS = ["ui.view.common.ChangeFightUI", "ui.view.common.TipsUI", "ui.view.login.LoadingUI"];
+
+/** Every layout's dotted name with its feature folder, from the sources. */
+function layoutNames(): Array<{ name: string; feature: string }> {
+  const out: Array<{ name: string; feature: string }> = [];
+  const viewDir = join(ROOT, "src/ui/view");
+  for (const feature of readdirSync(viewDir, { withFileTypes: true })) {
+    if (!feature.isDirectory()) continue;
+    for (const file of readdirSync(join(viewDir, feature.name))) {
+      if (!file.endsWith("UI.ts")) continue;
+      const text = readFileSync(join(viewDir, feature.name, file), "utf8");
+      for (const m of text.matchAll(/UINamespace\.reg\("([^"]+)"/g)) out.push({ name: m[1], feature: feature.name });
+    }
+  }
+  return out;
+}
+
+describe.skipIf(!built)("the production build's first script", () => {
+  const html = built ? readFileSync(join(ROOT, "dist", "index.html"), "utf8") : "";
+  const src = /<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1] ?? "";
+  const entry = built ? readFileSync(join(ROOT, "dist", src), "utf8") : "";
+  const assets = built ? readdirSync(join(ROOT, "dist", "assets")) : [];
+
+  it("is the one script the page fetches at start: no preloads beside it, no static import of another script", () => {
+    expect(html.match(/type="module"/g)).toHaveLength(1);
+    expect(html).not.toContain("modulepreload");
+    expect(entry).not.toMatch(/\bimport\s*(?:[\w$]+|\{[^}]*\}|\*\s*as\s+[\w$]+)?\s*(?:from\s*)?["'`]\.\.?\/[^"'`]+\.js["'`]/);
+  });
+
+  it("holds the layouts of the first frame and no other screen's", () => {
+    const inEntry = layoutNames()
+      .map((l) => l.name)
+      .filter((name) => entry.includes(name));
+    expect(inEntry.sort()).toEqual(FIRST_FRAME_LAYOUTS);
+  });
+
+  it("leaves every other feature's screens to one script of their own", () => {
+    const features = new Set(
+      layoutNames()
+        .filter((l) => !FIRST_FRAME_LAYOUTS.includes(l.name))
+        .map((l) => l.feature),
+    );
+    for (const feature of features)
+      expect(
+        assets.filter((f) => f.startsWith(`screens-${feature}-`)),
+        feature,
+      ).toHaveLength(1);
+  });
+
+  it("carries the WebGL renderer and leaves out the renderers the game does not use", () => {
+    expect(assets.some((f) => f.startsWith("WebGLRenderer-"))).toBe(false);
+    expect(assets.some((f) => f.startsWith("WebGPURenderer-"))).toBe(true);
+    expect(assets.some((f) => f.startsWith("CanvasRenderer-"))).toBe(true);
+  });
+
+  it("makes PixiJS's grapheme segmenter on first use only", () => {
+    const made = [...entry.matchAll(/(.{3})new Intl\.Segmenter\b/g)].map((m) => m[1]);
+    expect(made.length).toBeGreaterThan(0);
+    expect(made.filter((before) => before !== "??=")).toEqual([]);
   });
 });

@@ -184,7 +184,25 @@ const invariantCases: Case[] = [
   [
     "a guide start step that does not exist",
     (s) => (row(s, "Guide", 0).startStep = 5),
-    { table: "Guide", row: "id 1", field: "startStep", message: "5 names no GuideStep row" },
+    { table: "Guide", row: "id 1", field: "startStep", message: "5 is the order of none of its steps" },
+  ],
+  [
+    "guide step rows out of step order",
+    (s) => {
+      row(s, "GuideStep", 0).order = 2;
+      row(s, "GuideStep", 1).order = 1;
+    },
+    { table: "Guide", row: "id 1", field: "id", message: "GuideStep 2 follows 1" },
+  ],
+  [
+    "a guide step without a hole for its second target",
+    (s) => (row(s, "GuideStep", 0).size = [120, 80]),
+    { table: "GuideStep", row: "id 1", field: "size", message: "needs at least 4 entries, has 2" },
+  ],
+  [
+    "a guide step without the hand's offset",
+    (s) => (row(s, "GuideStep", 0).handOffset = [20]),
+    { table: "GuideStep", row: "id 1", field: "handOffset", message: "needs at least 2 entries" },
   ],
   [
     "a guide step of no guide",

@@ -91,6 +91,14 @@ describe("the data file's zlib stream", () => {
     expect(Buffer.from(ZlibFile.inflate(make())).equals(Buffer.from(content))).toBe(true);
   });
 
+  it.each([
+    ["far more than a few times its file", new Uint8Array(300_000).fill(7)],
+    ["just over the first buffer", sample(9, 8 * 1024 + 1).fill(0, 0, 8 * 1024 + 1)],
+  ])("reads a content %s", (_case, content) => {
+    const file = zlibSync(content, { level: 9 });
+    expect(Buffer.from(ZlibFile.inflate(file)).equals(Buffer.from(content))).toBe(true);
+  });
+
   it("stops at the size limit: a small file cannot inflate to hundreds of megabytes", () => {
     const bomb = zlibSync(new Uint8Array(ZlibFile.MAX_CONTENT + 1), { level: 9 });
     expect(bomb.length).toBeLessThan(10_000);
@@ -98,5 +106,26 @@ describe("the data file's zlib stream", () => {
     expect(() => ConfigLoader.parse(bomb)).toThrow(/passes the limit/);
     // a content of exactly the limit is read
     expect(ZlibFile.inflate(zlibSync(new Uint8Array(ZlibFile.MAX_CONTENT), { level: 9 })).length).toBe(ZlibFile.MAX_CONTENT);
+  });
+
+  // the checksum by its definition, a byte at a time, against the stepped one
+  it.each([
+    ["nothing", new Uint8Array(0)],
+    ["one byte", Uint8Array.of(0x61)],
+    ["15 bytes, less than a step", sample(7, 15)],
+    ["all bytes 255 across many sums", new Uint8Array(20_011).fill(255)],
+    ["text of an odd length", sample(8, 70_001)],
+  ])("sums %s as Adler-32 defines it", (_case, data) => {
+    let a = 1;
+    let b = 0;
+    for (const byte of data) {
+      a = (a + byte) % 65521;
+      b = (b + a) % 65521;
+    }
+    expect(ZlibFile.adler32(data)).toBe(((b << 16) | a) >>> 0);
+  });
+
+  it("gives the known checksum of a short text", () => {
+    expect(ZlibFile.adler32(new TextEncoder().encode("Wikipedia"))).toBe(0x11e60398);
   });
 });

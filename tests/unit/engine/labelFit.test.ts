@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { CanvasTextMetrics } from "pixi.js";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { UILabel } from "../../../src/engine/display/UILabel";
 import { ConfirmTipsUI } from "../ui/fixtures/ConfirmTipsUI";
 
@@ -50,5 +51,40 @@ describe("text kept inside its label", () => {
     label.setProps({ width: 100, fontSize: 24, text: "123456789012" });
     expect(label.textField.width).toBeLessThanOrEqual(100);
     expect(label.shownFontSize).toBe(16);
+  });
+
+  describe("with a browser's line height, taller than the font size", () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+      CanvasTextMetrics.clearMetrics();
+    });
+
+    /** Lines 1.2 times the font size high, as fonts measure in a browser. */
+    function browserLines(): void {
+      CanvasTextMetrics.clearMetrics();
+      vi.spyOn(CanvasTextMetrics, "measureFont").mockImplementation((font: string) => {
+        const size = Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 10);
+        return { ascent: size * 0.95, descent: size * 0.25, fontSize: size * 1.2 };
+      });
+    }
+
+    it.each([
+      ["a one-line label as high as its font", { width: 69, height: 24, fontSize: 24, text: "100%" }, 24],
+      [
+        "two lines in a box of two font sizes",
+        { width: 515, height: 40, fontSize: 20, leading: -4, text: "Once the cache is cleared,\nthe game data is lost" },
+        20,
+      ],
+      [
+        "three wrapped lines in a box of two",
+        { width: 200, height: 40, fontSize: 20, wordWrap: true, text: "one two three four five six seven eight nine ten" },
+        16,
+      ],
+    ])("sizes %s as the layouts are drawn: a line as high as the font", (_case, props, shown) => {
+      browserLines();
+      const label = new UILabel();
+      label.setProps(props);
+      expect(label.shownFontSize).toBe(shown);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import type { Container } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameRoot } from "../../../src/boot/GameRoot";
+import { EventId } from "../../../src/core/EventId";
 import { GameConst } from "../../../src/core/GameConst";
 import { GameSetting } from "../../../src/core/GameSetting";
 import { GameUtil } from "../../../src/core/GameUtil";
@@ -124,10 +125,13 @@ describe("the confirm dialog", () => {
     expect(onEvent.mock.calls.map(([id, name]) => [id, name])).toEqual([[OPENER, PanelEvent.CONFIRMTIPSTRUE]]);
   });
 
-  it("during the guide's card-bag step shows only confirm, in the middle, acting on a completed tap", () => {
+  it("during the guide's card-bag step shows only confirm, in the middle, acting on a completed tap it reports to the guide first", () => {
     world = panelWorld();
     world.guide.isClickCardBagStep = true;
-    const onEvent = vi.spyOn(GameRoot.UIMgr, "OnEvent");
+    const order: unknown[] = [];
+    const onEvent = vi.spyOn(GameRoot.UIMgr, "OnEvent").mockImplementation((id, name) => void order.push([id, name]));
+    const listener = { done: (args: unknown) => order.push(["guide step done", (args as Array<{ target: unknown }>)[0].target]) };
+    GameRoot.EventMgr.RegisterEventListener(EventId.GUIDESTEPDONE, listener, listener.done);
     open(PanelId.CONFIRMTIPS, [OPENER, "Open your first pack"]);
     const v = confirmView();
     expect([v.btn_1.visible, v.btn_2.visible, v.btn_2.x]).toEqual([false, true, ConfirmTipsPanel.CONFIRM_X_ALONE]);
@@ -135,7 +139,10 @@ describe("the confirm dialog", () => {
     expect(onEvent).not.toHaveBeenCalled();
     expect(isShown(PanelId.CONFIRMTIPS)).toBe(true);
     v.btn_2.emit("pointertap", pointer());
-    expect(onEvent.mock.calls.map(([id, name]) => [id, name])).toEqual([[OPENER, PanelEvent.CONFIRMTIPSTRUE]]);
+    expect(order).toEqual([
+      ["guide step done", v.btn_2],
+      [OPENER, PanelEvent.CONFIRMTIPSTRUE],
+    ]);
   });
 
   it("takes its handlers off when hidden, so a kept dialog reopened in the guide answers only its new showing", () => {

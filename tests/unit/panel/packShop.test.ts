@@ -160,6 +160,16 @@ describe("the pack shop", () => {
     if (opened[0] !== PanelId.MAIN) expect(close.mock.calls.map(([id]) => id)).toContain(PanelId.ECONOMIC);
   });
 
+  it("reports a chosen pack to the guide before the confirm dialog opens, so the dialog shows on the guide's next step", async () => {
+    await openShop();
+    setBalance(5000);
+    const order: unknown[] = [];
+    GameRoot.EventMgr.RegisterEventListener(EventId.GUIDESTEPDONE, order, (arg: unknown) => void order.push((arg as Array<{ target: unknown }>)[0].target));
+    vi.spyOn(GameRoot.UIMgr, "OpenUI").mockImplementation((id) => void order.push(id) as never);
+    tapPack(1);
+    expect(order).toEqual([shop().view.sp_1, PanelId.CONFIRMTIPS]);
+  });
+
   it("opens the odds sheet from its button", async () => {
     await openShop();
     const open = vi.spyOn(GameRoot.UIMgr, "OpenUI");

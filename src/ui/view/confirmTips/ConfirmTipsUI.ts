@@ -27,10 +27,10 @@ export class ConfirmTipsUI extends UIScene {
       L.image({ skin: "UI/common/img_btn1font.png", width: 96, height: 40, anchorX: 0.5, anchorY: 0.5, x: 87, y: 35 }),
       UIStyle.clickSound(),
     ]),
-    L.button({ var: "btn_2", skin: "UI/common/img_bg7.png", width: 174, height: 70, anchorX: 0.5, anchorY: 0.5, x: 386, y: 287, visible: false }, [
-      L.image({ skin: "UI/common/img_btn2font.png", width: 96, height: 40, anchorX: 0.5, anchorY: 0.5, x: 87, y: 35 }),
-      UIStyle.clickSound(),
-    ]),
+    L.button(
+      { var: "btn_2", name: "btn_2", skin: "UI/common/img_bg7.png", width: 174, height: 70, anchorX: 0.5, anchorY: 0.5, x: 386, y: 287, visible: false },
+      [L.image({ skin: "UI/common/img_btn2font.png", width: 96, height: 40, anchorX: 0.5, anchorY: 0.5, x: 87, y: 35 }), UIStyle.clickSound()],
+    ),
   ]);
 }
 

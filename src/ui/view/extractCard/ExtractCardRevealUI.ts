@@ -234,6 +234,7 @@ export class ExtractCardRevealUI extends UIScene {
       L.label(
         {
           var: "btn_0",
+          name: "btn_0",
           text: "Click anywhere to continue",
           x: 115,
           y: 1100,
@@ -244,7 +245,7 @@ export class ExtractCardRevealUI extends UIScene {
         },
         [UIStyle.clickSound()],
       ),
-      L.image({ var: "img_effect1", x: 121, y: 65, width: 507, height: 840 }),
+      L.image({ var: "img_effect1", name: "img_effect1", x: 121, y: 65, width: 507, height: 840 }),
       L.image({ var: "img_effect2", x: 418, y: 65, width: 519, height: 930 }),
       L.image({ var: "img_effect3", x: 407, y: 73, width: 285, height: 736 }),
       L.sprite({ var: "sp_from", x: 425.5, y: 73 }),

@@ -3,11 +3,12 @@ import type { UIImage } from "../../../engine/display/UIImage";
 import type { UILabel } from "../../../engine/display/UILabel";
 import { UIScene } from "../../../engine/display/UIScene";
 import { LayoutKit as L } from "../../../engine/layout/LayoutKit";
+import { CurrencyBarGeometry } from "../../CurrencyBarGeometry";
 import { UINamespace } from "../../UINamespace";
 import { UIStyle } from "../UIStyle";
 
 /** Where the diamond icon's pivot sits in the bar: the flying diamonds land there. */
-const DIAMOND = { x: 318, y: 27, pivotX: 19, pivotY: 17 };
+const DIAMOND = CurrencyBarGeometry.DIAMOND;
 const BOX = { y: 21, width: 180, height: 44, sizeGrid: "14,14,14,14" };
 const AMOUNT = { y: 21, width: 96, height: 44, ...UIStyle.outlined(26, "#ffffff", "#3a2a12", 3, { align: "center", valign: "middle" }) } as const;
 const ADD = { y: 21, width: 44, height: 44 };
@@ -18,9 +19,6 @@ const ADD = { y: 21, width: 44, height: 44 };
  * settings button at the right edge.
  */
 export class EconomicUI extends UIScene {
-  /** The diamond icon's pivot in the bar, before the bar is moved down by the top inset. */
-  static readonly DIAMOND_POINT = { x: DIAMOND.x, y: DIAMOND.y };
-
   declare img_head: UIImage;
   declare lab_userName: UILabel;
   declare img_diamond: UIImage;
