@@ -65,6 +65,32 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usage.usedSize;
 }
 
+/**
+ * The heap after forced garbage collection split into the game's objects and the machine code
+ * the engine compiled for it: the compiled code grows while the engine optimises functions it
+ * has run often, which is no data the game keeps.
+ */
+async function heapSplit(cdp: CDPSession): Promise<{ objects: number; code: number }> {
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const chunks: string[] = [];
+  const onChunk = (p: { chunk: string }) => chunks.push(p.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  const snap = JSON.parse(chunks.join("")) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const type = fields.indexOf("type");
+  const size = fields.indexOf("self_size");
+  let objects = 0;
+  let code = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    if (types[snap.nodes[i + type]] === "code") code += snap.nodes[i + size];
+    else objects += snap.nodes[i + size];
+  }
+  return { objects, code };
+}
+
 async function census(page: Page): Promise<Census> {
   return page.evaluate(() => (window as unknown as { __game: Hooks }).__game.census());
 }
@@ -116,6 +142,7 @@ export async function run(): Promise<void> {
       return w.__frameMs;
     });
     const heap1 = await heapAfterGc(cdp);
+    const split1 = await heapSplit(cdp);
     const after1 = await census(page);
 
     // fights 2 to 49 run on the page's stopped clock, stepped by the bench, with the drawing
@@ -149,6 +176,7 @@ export async function run(): Promise<void> {
     await fight(page);
     await page.waitForTimeout(1000);
     const heap50 = await heapAfterGc(cdp);
+    const split50 = await heapSplit(cdp);
     const after50 = await census(page);
     await context.close();
 
@@ -164,6 +192,11 @@ export async function run(): Promise<void> {
         single("JS heap after forced GC, after 1 fight", mb(heap1), "MB"),
         single(`JS heap after forced GC, after ${FIGHTS} fights`, mb(heap50), "MB"),
         single(`JS heap growth from 1 to ${FIGHTS} fights`, drift, "%", atMost(5, "%")),
+        single("of the heap after 1 fight, the game's objects", mb(split1.objects), "MB"),
+        single(`of the heap after ${FIGHTS} fights, the game's objects`, mb(split50.objects), "MB"),
+        single(`growth of the game's objects from 1 to ${FIGHTS} fights`, ((split50.objects - split1.objects) / split1.objects) * 100, "%"),
+        single("of the heap after 1 fight, compiled code", mb(split1.code), "MB"),
+        single(`of the heap after ${FIGHTS} fights, compiled code`, mb(split50.code), "MB"),
         single("live display nodes before the first fight", before.nodes, "nodes"),
         single("live display nodes after 1 fight", after1.nodes, "nodes"),
         single(`live display nodes after ${FIGHTS} fights`, after50.nodes, "nodes"),

@@ -45,6 +45,11 @@ export class TextureCache {
     return TextureCache.isMissing(path) || ResourceLoader.hasFailed(path) ? StandInArt.naturalPicture(path).texture : null;
   }
 
+  /** Pictures asked for and not answered yet. */
+  static get pendingCount(): number {
+    return TextureCache._pending.size;
+  }
+
   static isMissing(path: string): boolean {
     return TextureCache._missing.has(path);
   }

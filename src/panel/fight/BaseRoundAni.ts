@@ -26,11 +26,12 @@ import { PlaybackClock } from "../../engine/PlaybackClock";
 import type { CardData } from "../../save/CardData";
 import { AniParam, type AniPos } from "../../ui/AniParam";
 import { AniUtil } from "../../ui/AniUtil";
-import { CardUI } from "../../ui/view/card/CardUI";
-import { AddFightItemUI } from "../../ui/view/fight/AddFightItemUI";
+import type { CardUI } from "../../ui/view/card/CardUI";
+import type { AddFightItemUI } from "../../ui/view/fight/AddFightItemUI";
 import type { Item_EUI } from "../../ui/view/fight/Item_EUI";
 import type { Item_SUI } from "../../ui/view/fight/Item_SUI";
 import type { FightPointData } from "./FightPointData";
+import { FightPrep } from "./FightPrep";
 import type { FightRoundInfo } from "./FightRoundInfo";
 
 /** A card stage of the round. */
@@ -371,7 +372,7 @@ export class BaseRoundAni {
     const N = this.N;
     const [, delay, flight] = STACK_TIMES.find(([max]) => N <= max)!;
     const to = this.points.S_inToSceneToPoint;
-    const copy = new CardUI();
+    const copy = FightPrep.takeCopy();
     copy.anchorX = 0.5;
     copy.anchorY = 0.5;
     copy.position.set(to.x - 600, to.y + 600);
@@ -660,7 +661,7 @@ export class BaseRoundAni {
     const own = side === 0;
     let badge = own ? this._sAddFightUI : this._eAddFightUI;
     if (!badge) {
-      badge = new AddFightItemUI();
+      badge = FightPrep.takeBadge();
       this.parent.addChild(badge);
       if (own) this._sAddFightUI = badge;
       else this._eAddFightUI = badge;

@@ -23,6 +23,7 @@ import { LayoutPanel } from "../../ui/LayoutPanel";
 import { UIRegisterManager } from "../../ui/UIRegisterManager";
 import { FightUI } from "../../ui/view/fight/FightUI";
 import { BaseRoundAni } from "./BaseRoundAni";
+import { FightPrep } from "./FightPrep";
 
 /** Platforms whose app shows an interstitial before the result of a stage fight. */
 const INTERSTITIAL_PLATFORMS: readonly number[] = [PlatformId.GOOGLEPLAY, PlatformId.IOSMAX, PlatformId.HWAPP];
@@ -100,6 +101,7 @@ export class FightPanel extends LayoutPanel<FightUI> {
     this._fightOver = false;
     this._resultDone = false;
     this.showRound(false);
+    FightPrep.start(this._selfCardDatas, enemyCards);
   }
 
   /**
@@ -326,6 +328,7 @@ export class FightPanel extends LayoutPanel<FightUI> {
 
   override onHide(): void {
     if (!this.hasView) return;
+    FightPrep.stop();
     const view = this.view;
     view.sp_vsAni.unlisten(EffectAnimation.COMPLETE, this, this.vsAniComplete);
     this._vsWatch = -1;

@@ -15,6 +15,7 @@ import { Item_EUI } from "../../ui/view/fight/Item_EUI";
 import { Item_SUI } from "../../ui/view/fight/Item_SUI";
 import type { BaseRoundAni } from "./BaseRoundAni";
 import { FightPointData } from "./FightPointData";
+import { FightPrep } from "./FightPrep";
 import { FightRoundInfo } from "./FightRoundInfo";
 import { RoundAniFactory } from "./RoundAniFactory";
 
@@ -125,8 +126,10 @@ export abstract class RoundHost extends LayoutPanel<FightLevelUI> {
   createRoundAni(params: unknown[]): void {
     const [combo, index, e, s, isWin] = params as Partial<RoundParams>;
     if (!this._spE || !this._spS) {
-      this._spE = new Item_EUI();
-      this._spS = new Item_SUI();
+      // the stages the fight built ahead while its intro played, or new ones
+      const ready = FightPrep.takeStages();
+      this._spE = ready?.e ?? new Item_EUI();
+      this._spS = ready?.s ?? new Item_SUI();
       this._spE.label = "item_e";
       this._spS.label = "item_s";
     }
