@@ -1,12 +1,13 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { vi } from "vitest";
+import { afterEach, vi } from "vitest";
 import { GameRoot } from "../../../../src/boot/GameRoot";
 import { GameUtil } from "../../../../src/core/GameUtil";
 import { Log } from "../../../../src/core/Log";
 import { PanelId } from "../../../../src/core/PanelId";
 import { ActionManager } from "../../../../src/engine/actions/ActionManager";
 import { PlaybackClock } from "../../../../src/engine/PlaybackClock";
+import { FightPrep } from "../../../../src/panel/fight/FightPrep";
 import { ArenaPlayerData } from "../../../../src/save/ArenaPlayerData";
 import { CardData } from "../../../../src/save/CardData";
 import "../../../../src/ui/view/card/CardUI";
@@ -22,6 +23,9 @@ import "../../../../src/panel/fight/FightPanel";
 import { card } from "../../module/moduleHarness";
 import { seededRandom } from "../../support/seededRandom";
 import { answerOf, atlasResponse, loadSave, type PanelWorld, panelWorld, settle } from "./panelWorld";
+
+// a fight's preparation works on in idle turns: every test that opens a fight stops it at its end
+afterEach(() => FightPrep.stop());
 
 const PUBLIC = join(__dirname, "../../../../public");
 
