@@ -28,7 +28,7 @@ const DATA = shipped();
 const STEPS = DATA.GuideStep as Row[];
 const PANEL_NAMES = new Map(Object.entries(PanelId).map(([k, v]) => [v as number, k]));
 // every screen and layout of the game registers itself when its module loads
-void [PanelCatalog.modules, ViewCatalog.modules];
+await Promise.all([PanelCatalog.loadAll(), ViewCatalog.loadAll()]);
 
 /** How each guided screen is opened for its step: the screens it stands over, its params. */
 interface Opening {
