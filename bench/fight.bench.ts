@@ -1,13 +1,17 @@
 // A whole fight in headless Chromium on the 750 × 1334 canvas: the script time of every frame
-// (the game's frame and the renderer's work in the page, inside the animation-frame callback),
-// then the JS heap after forced garbage collection and the live display nodes and textures
-// after the first fight and after 50 fights in a row.
+// (the game's frame and the renderer's work in the page, inside the animation-frame callback)
+// from the fight's opening to its hand-over to the capture screen, that frame included; then
+// the JS heap after forced garbage collection and the live display nodes and textures after
+// the first fight and after 50 fights in a row.
 //
-// The fight is opened with its parameters and closed after its result step through the test
-// build's hooks (`__game.open` / `__game.close`), as the fight-ready and result screens will.
+// The fight is opened with its parameters through the test build's hooks (`__game.open`), as
+// the fight-ready screen opens it; the capture is renounced with real taps, as a player does,
+// which makes the fight open its result and close its round host; then the screens the fight
+// opened (the result, the card reveal it may open) and the fight are closed through the hooks
+// (`__game.close`). On the stepped clock a frame is drawn before each tap.
 
 import type { CDPSession, Page } from "playwright-core";
-import { findChromium, launch, serve } from "../tests/browser/harness";
+import { findChromium, launch, rect, serve } from "../tests/browser/harness";
 import { buildSite } from "./BenchSite";
 import { atMost, figure, report, single } from "./BenchUtil";
 
@@ -18,6 +22,9 @@ const line = (...list: Array<[number, number]>): Card[] => list.map(([cardId, nu
 const OWN = line([26, 1], [5, 1], [28, 5]);
 const ENEMY = line([1, 1], [27, 3], [3, 12]);
 const FIGHTS = 50;
+const FIGHT = 8;
+const FIGHTLEVEL = 19;
+const FIGHTCAPTURE = 42;
 
 interface Census {
   nodes: number;
@@ -39,24 +46,63 @@ async function held(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { __game: Hooks }).__game.heldPanels());
 }
 
-/** Opens the fight and waits (stepping the page's clock when `step` is given) until its result step has closed the round host; then closes it. */
+/**
+ * Taps the middle of a node of a panel with real pointer events; false when it is not on
+ * screen. On the stepped clock a frame is drawn first: the renderer is what brings the
+ * placement of moved nodes up to date for the tap to find them.
+ */
+async function tap(page: Page, panelId: number, path: string, step?: (ms: number) => Promise<void>): Promise<boolean> {
+  if (step) {
+    await drawing(page, true);
+    await step(20);
+    await drawing(page, false);
+  }
+  const r = await rect(page, panelId, path);
+  if (!r) return false;
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  return true;
+}
+
+/**
+ * Opens the fight and waits (stepping the page's clock when `step` is given) until its result
+ * step has closed the round host: on the capture screen, once its cards are shuffled, a card is
+ * picked and the capture renounced. Then the screens the fight opened and the fight are closed.
+ */
 async function fight(page: Page, step?: (ms: number) => Promise<void>): Promise<void> {
-  await page.evaluate(([o, e]) => (window as unknown as { __game: Hooks }).__game.open(8, [o, { name: "Rival", cards: e }, false, false]), [
+  const wait = (ms: number) => (step ? step(ms) : page.waitForTimeout(ms));
+  const before = await held(page);
+  await page.evaluate(([id, o, e]) => (window as unknown as { __game: Hooks }).__game.open(id, [o, { name: "Rival", cards: e }, false, false]), [
+    FIGHT,
     OWN,
     ENEMY,
   ] as const);
   let hostSeen = false;
+  let captureSince = -1;
+  let pickedAt = -1;
+  let renounced = false;
   for (let t = 0; t < 120000; t += 100) {
     const ids = await held(page);
-    if (ids.includes(19)) hostSeen = true;
+    if (ids.includes(FIGHTLEVEL)) hostSeen = true;
     else if (hostSeen) break;
-    if (step) await step(100);
-    else await page.waitForTimeout(100);
+    if (ids.includes(FIGHTCAPTURE) && !renounced) {
+      if (captureSince < 0) captureSince = t;
+      // won: once the cards are turned and shuffled, one is picked (again until the pick is
+      // taken) and the capture renounced; lost: the chained card is let go
+      if (t - captureSince >= 2500) {
+        if (await tap(page, FIGHTCAPTURE, "btn_notStop", step)) renounced = true;
+        else if (await tap(page, FIGHTCAPTURE, "btn_notCapture", step)) renounced = true;
+        else if (pickedAt < 0 || t - pickedAt >= 500) pickedAt = (await tap(page, FIGHTCAPTURE, "img_cardBg0", step)) ? t : -1;
+      }
+    }
+    await wait(100);
   }
-  if (!hostSeen || (await held(page)).includes(19)) throw new Error("the fight did not reach its result step");
-  await page.evaluate(() => (window as unknown as { __game: Hooks }).__game.close(8));
-  if (step) await step(500);
-  else await page.waitForTimeout(500);
+  if (!hostSeen || (await held(page)).includes(FIGHTLEVEL)) throw new Error("the fight did not reach its result step");
+  // the result screen, what it opened over itself, and the fight
+  const opened = (await held(page)).filter((id) => !before.includes(id));
+  await page.evaluate((ids) => {
+    for (const id of ids) (window as unknown as { __game: Hooks }).__game.close(id);
+  }, opened.reverse());
+  await wait(500);
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
@@ -106,9 +152,10 @@ export async function run(): Promise<void> {
   try {
     const context = await browser.newContext({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
-    // times every animation-frame callback: the game's frame and the renderer's work in the page
-    await page.addInitScript(() => {
-      const w = window as unknown as { __frameMs: number[]; __recording: boolean };
+    // times every animation-frame callback (the game's frame and the renderer's work in the
+    // page) until the one in which the fight has handed over to the capture screen
+    await page.addInitScript((capture) => {
+      const w = window as unknown as { __frameMs: number[]; __recording: boolean; __game?: Hooks };
       w.__frameMs = [];
       w.__recording = false;
       const raf = window.requestAnimationFrame.bind(window);
@@ -116,9 +163,12 @@ export async function run(): Promise<void> {
         raf((time) => {
           const start = performance.now();
           cb(time);
-          if (w.__recording) w.__frameMs.push(performance.now() - start);
+          const ms = performance.now() - start;
+          if (!w.__recording) return;
+          w.__frameMs.push(ms);
+          if (w.__game?.heldPanels().includes(capture)) w.__recording = false;
         });
-    });
+    }, FIGHTCAPTURE);
     await page.goto(site.url);
     await page.waitForFunction(
       () => {
@@ -141,6 +191,7 @@ export async function run(): Promise<void> {
       w.__recording = false;
       return w.__frameMs;
     });
+    if (frames.length === 0) throw new Error("no frame of the fight was timed");
     const heap1 = await heapAfterGc(cdp);
     const split1 = await heapSplit(cdp);
     const after1 = await census(page);
