@@ -11,13 +11,17 @@ export class DataLoader {
   _totalCell: number;
   _curCell = 0;
 
-  constructor() {
+  /** onDone runs once every file has been read. */
+  constructor(private readonly onDone: () => void = () => {}) {
     this._totalCell = this._loadList.length;
     this.onHandleCell();
   }
 
   onHandleCell(): void {
-    if (this._curCell >= this._totalCell) return;
+    if (this._curCell >= this._totalCell) {
+      this.onDone();
+      return;
+    }
     const [url, kind] = this._loadList[this._curCell];
     ResourceLoader.load(url, Callback.create(this, this.onLoadComplete), null, kind);
   }
