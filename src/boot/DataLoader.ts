@@ -1,3 +1,4 @@
+import { ZlibFile } from "../config/ZlibFile";
 import { Callback } from "../core/Callback";
 import { type LoadType, ResourceLoader } from "../engine/ResourceLoader";
 import { BootError } from "./BootError";
@@ -23,6 +24,8 @@ export class DataLoader {
       return;
     }
     const [url, kind] = this._loadList[this._curCell];
+    // the checksum's module compiles while the file is on its way
+    if (this._curCell === 0) ZlibFile.prepare();
     ResourceLoader.load(url, Callback.create(this, this.onLoadComplete), null, kind);
   }
 

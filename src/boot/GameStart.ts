@@ -1,6 +1,7 @@
 import { AudioComponent } from "../component/AudioComponent";
 import { CustomScrollView } from "../component/NewScrollView/CustomScrollView";
 import { ClassRegistry } from "../engine/ClassRegistry";
+import { GraphemeSplitter } from "../engine/display/GraphemeSplitter";
 import { Engine } from "../engine/Engine";
 import { PanelCatalog } from "../panel/PanelCatalog";
 import { UIRegisterManager } from "../ui/UIRegisterManager";
@@ -17,10 +18,11 @@ import { StandInArtSetup } from "./StandInArtSetup";
 export class GameStart {
   private static _prepared = false;
 
-  /** Registers what the layouts name and the stand-in art's tables; once per run. */
+  /** Registers what the layouts name, the stand-in art's tables and the text splitter; once per run. */
   static prepare(): void {
     if (GameStart._prepared) return;
     GameStart._prepared = true;
+    GraphemeSplitter.install();
     // the screens after the loading screen are loaded while its bar runs
     UIRegisterManager.setFeatureLoader(() => Promise.all([ViewCatalog.loadAll(), PanelCatalog.loadAll()]).then(() => {}));
     StandInArtSetup.install();

@@ -125,7 +125,7 @@ describe.skipIf(!built)("the production build's first script", () => {
   });
 
   it("makes PixiJS's grapheme segmenter on first use only", () => {
-    const made = [...entry.matchAll(/(.{3})new Intl\.Segmenter\b/g)].map((m) => m[1]);
+    const made = [...scripts("dist").matchAll(/(.{3})new Intl\.Segmenter\b/g)].map((m) => m[1]);
     expect(made.length).toBeGreaterThan(0);
     expect(made.filter((before) => before !== "??=")).toEqual([]);
   });
