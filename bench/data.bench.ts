@@ -13,7 +13,7 @@ import { findChromium, launch, serve } from "../tests/browser/harness";
 import { buildSite, ROOT } from "./BenchSite";
 import { atMost, figure, interleave, ratios, report } from "./BenchUtil";
 
-const COLD_ROUNDS = Math.max(9, Number(process.env.BENCH_DATA_ROUNDS) || 15);
+const COLD_ROUNDS = Math.max(9, Number(process.env.BENCH_DATA_ROUNDS) || 25);
 const WARM_ROUNDS = 100;
 /** Calls timed together in one warm round: one call is close to the page clock's 0.1 ms grain. */
 const WARM_BATCH = 10;

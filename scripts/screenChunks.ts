@@ -14,20 +14,27 @@ export interface ChunkGroup {
   includeDependenciesRecursively: false;
 }
 
+/** The game past the start-up chain, which the entry loads beside that chain. */
+const GAME_START = /[\\/]src[\\/]boot[\\/]GameStart\.ts$/;
+
 /**
- * One script per feature for the screens that the first script does not carry, and one
- * first script. The layouts and controllers of a feature folder (src/ui/view/<feature>/,
- * src/panel/<feature>/) that the catalogues load on demand go in one chunk
- * "screens-<feature>", so that a feature costs one request, not one per file. Every module
- * the page's entry reaches through static imports (the boot, the managers, the loading
- * screen, the tips, PixiJS with its WebGL renderer) goes in the entry chunk "index": without
- * that group the bundler would split what the screens share with the entry into further
- * chunks that the page then fetches at start. A screen module that the entry imports stays
- * in the entry: the plugin notes, once the module graph is known, which modules the entry
- * reaches. Everything else (the renderers the game does not use) is left to the bundler.
+ * Three kinds of script: one first script, one for the game past its start-up chain, and one
+ * per feature for the screens the catalogues load on demand. Every module the page's entry
+ * reaches through static imports (the start-up chain, the data tables, PixiJS with its WebGL
+ * renderer) goes in the entry chunk "index". What the game start (src/boot/GameStart.ts)
+ * reaches through static imports and the entry does not (the game root, the managers, the
+ * loading screen, the tips) goes in one chunk "GameStart", which the entry asks for at once,
+ * so that the browser fetches and compiles it while the display starts. The layouts and
+ * controllers of a feature folder (src/ui/view/<feature>/, src/panel/<feature>/) that neither
+ * reaches go in one chunk "screens-<feature>", so that a feature costs one request, not one
+ * per file. Without these groups the bundler would split what the scripts share into further
+ * chunks fetched at start. The plugin notes, once the module graph is known, which modules the
+ * entry and the game start reach. Everything else (the renderers the game does not use) is
+ * left to the bundler.
  */
 export function screenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
-  const initial = new Set<string>();
+  let initial = new Set<string>();
+  let start = new Set<string>();
   const plugin: Plugin = {
     name: "screen-chunks",
     apply: "build",
@@ -40,24 +47,39 @@ export function screenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
         return false;
     },
     buildEnd() {
-      initial.clear();
-      const stack = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
-      while (stack.length > 0) {
-        const id = stack.pop()!;
-        if (initial.has(id)) continue;
-        initial.add(id);
-        stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-      }
+      // every module reached from the roots through static imports, the ones in `skip` excepted
+      // (walked through all the same: a library's index module leads to the parts it re-exports)
+      const reach = (roots: string[], skip: Set<string>): Set<string> => {
+        const seen = new Set<string>();
+        const stack = [...roots];
+        while (stack.length > 0) {
+          const id = stack.pop()!;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return new Set([...seen].filter((id) => !skip.has(id)));
+      };
+      const ids = [...this.getModuleIds()];
+      initial = reach(
+        ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+        new Set(),
+      );
+      start = reach(
+        ids.filter((id) => GAME_START.test(id)),
+        initial,
+      );
     },
   };
   const screens = (id: string): string | null => {
     const feature = screenFeature(id);
-    return feature && !initial.has(id) ? `screens-${feature}` : null;
+    return feature && !initial.has(id) && !start.has(id) ? `screens-${feature}` : null;
   };
   return {
     plugin,
     groups: [
       { name: screens, debugName: "screens", includeDependenciesRecursively: false },
+      { name: (id) => (start.has(id) ? "GameStart" : null), debugName: "game start", includeDependenciesRecursively: false },
       { name: "index", tags: ["$initial"], includeDependenciesRecursively: false },
     ],
   };

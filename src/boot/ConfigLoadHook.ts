@@ -1,12 +1,9 @@
 import { ConfigLoader } from "../config/ConfigLoader";
-import { Engine } from "../engine/Engine";
 import { BootError } from "./BootError";
-import { GameRoot } from "./GameRoot";
-import { ManagerSet } from "./ManagerSet";
 
 /** Hands a loaded start-up file to its reader. */
 export class ConfigLoadHook {
-  /** Kind 1: parse the data file cached under url, then attach the game root. Returns whether it did. */
+  /** Kind 1: parse the data file cached under url. Returns whether it did. */
   static loadConfig(kind: number, url: string): boolean {
     if (kind !== 1) return false;
     try {
@@ -15,7 +12,6 @@ export class ConfigLoadHook {
       BootError.show(`The data file "${url}" is unreadable`, err);
       return false;
     }
-    Engine.addComponent(new GameRoot(ManagerSet.create));
     return true;
   }
 }

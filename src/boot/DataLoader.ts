@@ -1,3 +1,4 @@
+import { ZlibFile } from "../config/ZlibFile";
 import { Callback } from "../core/Callback";
 import { type LoadType, ResourceLoader } from "../engine/ResourceLoader";
 import { BootError } from "./BootError";
@@ -11,14 +12,20 @@ export class DataLoader {
   _totalCell: number;
   _curCell = 0;
 
-  constructor() {
+  /** onDone runs once every file has been read. */
+  constructor(private readonly onDone: () => void = () => {}) {
     this._totalCell = this._loadList.length;
     this.onHandleCell();
   }
 
   onHandleCell(): void {
-    if (this._curCell >= this._totalCell) return;
+    if (this._curCell >= this._totalCell) {
+      this.onDone();
+      return;
+    }
     const [url, kind] = this._loadList[this._curCell];
+    // the checksum's module compiles while the file is on its way
+    if (this._curCell === 0) ZlibFile.prepare();
     ResourceLoader.load(url, Callback.create(this, this.onLoadComplete), null, kind);
   }
 

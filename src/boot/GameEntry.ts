@@ -1,20 +1,27 @@
-import { AudioComponent } from "../component/AudioComponent";
-import { CustomScrollView } from "../component/NewScrollView/CustomScrollView";
 import { Callback } from "../core/Callback";
 import { GameConst } from "../core/GameConst";
-import { GameUtil } from "../core/GameUtil";
 import { PlatformId } from "../core/PlatformId";
-import { ClassRegistry } from "../engine/ClassRegistry";
+import { SwitchUtil } from "../core/SwitchUtil";
 import { Engine } from "../engine/Engine";
 import { ResourceLoader } from "../engine/ResourceLoader";
 import { BootError } from "./BootError";
 import { DataLoader } from "./DataLoader";
 import { ErrorNotice } from "./ErrorNotice";
+import type { GameStart } from "./GameStart";
 
-/** Starts the engine, reads the configuration and the resource maps, then the data file. */
+/**
+ * Starts the engine, reads the configuration and the resource maps, then the data file, and
+ * hands over to the game. The game's own script is fetched from the first moment, beside all of
+ * this, so that it is compiled by the time the data file has been read.
+ */
 export class GameEntry {
   /** Starts the display; replaced where there is no browser (tests). */
   static startEngine: () => Promise<void> = () => Engine.init(GameConst.WIDTH, GameConst.HEIGHT);
+  /** Loads the game past the start-up chain. */
+  static loadGame: () => Promise<typeof GameStart> = () => import("./GameStart").then((m) => m.GameStart);
+
+  /** The game's script, requested when the entry is made; null when it failed to load. */
+  private readonly game: Promise<typeof GameStart | null>;
 
   /** Resolves when the start-up chain has handed over to the data loader, or stopped. */
   readonly started: Promise<void>;
@@ -22,11 +29,15 @@ export class GameEntry {
   constructor() {
     // errors that nothing catches are told to the player over the game and written to the console
     ErrorNotice.install();
+    this.game = GameEntry.loadGame().catch((err: unknown) => {
+      BootError.show("The game could not be loaded", err);
+      return null;
+    });
     this.started = this.start();
   }
 
   private async start(): Promise<void> {
-    const configUrl = PlatformId.isKnown(GameConst.PLATFORM) ? "config.json" : GameUtil.gameConfigURL;
+    const configUrl = PlatformId.isKnown(GameConst.PLATFORM) ? "config.json" : SwitchUtil.gameConfigURL;
     // the configuration is fetched while the display starts; it is read once the engine runs
     const config = ResourceLoader.loadOne(configUrl, "json");
     try {
@@ -35,7 +46,6 @@ export class GameEntry {
       BootError.show("The display could not be started", err);
       return;
     }
-    this.init();
     const json = await config;
     if (json === null) {
       BootError.show(`The configuration "${configUrl}" could not be loaded or read`);
@@ -44,14 +54,9 @@ export class GameEntry {
     this.onConfigFinish(json);
   }
 
-  init(): void {
-    ClassRegistry.regClass("component/AudioComponent", AudioComponent);
-    ClassRegistry.regClass("component/NewScrollView/CustomScrollView", CustomScrollView);
-  }
-
   onConfigFinish(json: unknown): void {
-    GameUtil.gameConfig = json;
-    const block = GameUtil.getGameVersionConfig();
+    SwitchUtil.gameConfig = json;
+    const block = SwitchUtil.getGameVersionConfig();
     const switches = block && typeof block === "object" ? block.switches : null;
     if (!switches || typeof switches !== "object") {
       BootError.show('The configuration has no "version1.switches" block');
@@ -98,6 +103,17 @@ export class GameEntry {
   }
 
   onConfigLoaded(): void {
-    new DataLoader();
+    new DataLoader(() => void this.startGame());
+  }
+
+  /** The data file has been read: attach the game once its script is in. */
+  private async startGame(): Promise<void> {
+    const game = await this.game;
+    if (!game) return;
+    try {
+      game.attach();
+    } catch (err) {
+      BootError.show("The game could not be started", err);
+    }
   }
 }

@@ -10,9 +10,8 @@ export class AdVideoConfig {
 
   private static readonly table = new RowTable("AdVideo", AdVideoConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    AdVideoConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = AdVideoConfig.table.reader;
 
   static getInfo(key: number): AdVideoConfig | undefined {
     return AdVideoConfig.table.getInfo(key);

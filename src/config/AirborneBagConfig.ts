@@ -11,9 +11,8 @@ export class AirborneBagConfig {
 
   private static readonly table = new RowTable("AirborneBag", AirborneBagConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    AirborneBagConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = AirborneBagConfig.table.reader;
 
   static getInfo(key: number): AirborneBagConfig | undefined {
     return AirborneBagConfig.table.getInfo(key);

@@ -10,9 +10,8 @@ export class ArenaCardConfig {
 
   private static readonly table = new RowTable("ArenaCard", ArenaCardConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    ArenaCardConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = ArenaCardConfig.table.reader;
 
   static getInfo(key: number): ArenaCardConfig | undefined {
     return ArenaCardConfig.table.getInfo(key);

@@ -10,9 +10,8 @@ export class ArenaPlayerConfig {
 
   private static readonly table = new RowTable("ArenaPlayer", ArenaPlayerConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    ArenaPlayerConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = ArenaPlayerConfig.table.reader;
 
   static getInfo(key: number): ArenaPlayerConfig | undefined {
     return ArenaPlayerConfig.table.getInfo(key);

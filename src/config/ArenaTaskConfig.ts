@@ -10,9 +10,8 @@ export class ArenaTaskConfig {
 
   private static readonly table = new RowTable("ArenaTask", ArenaTaskConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    ArenaTaskConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = ArenaTaskConfig.table.reader;
 
   static getInfo(key: number): ArenaTaskConfig | undefined {
     return ArenaTaskConfig.table.getInfo(key);

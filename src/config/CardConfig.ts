@@ -21,9 +21,8 @@ export class CardConfig {
 
   private static readonly table = new RowTable("Card", CardConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    CardConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = CardConfig.table.reader;
 
   static getInfo(key: number): CardConfig | undefined {
     return CardConfig.table.getInfo(key);

@@ -11,9 +11,8 @@ export class DailyDiamondConfig {
 
   private static readonly table = new RowTable("DailyDiamond", DailyDiamondConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    DailyDiamondConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = DailyDiamondConfig.table.reader;
 
   static getInfo(key: number): DailyDiamondConfig | undefined {
     return DailyDiamondConfig.table.getInfo(key);

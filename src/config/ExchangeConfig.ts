@@ -11,9 +11,8 @@ export class ExchangeConfig {
 
   private static readonly table = new RowTable("Exchange", ExchangeConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    ExchangeConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = ExchangeConfig.table.reader;
 
   static getInfo(key: number): ExchangeConfig | undefined {
     return ExchangeConfig.table.getInfo(key);

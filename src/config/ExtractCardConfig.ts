@@ -18,9 +18,8 @@ export class ExtractCardConfig {
 
   private static readonly table = new RowTable("ExtractCard", ExtractCardConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    ExtractCardConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = ExtractCardConfig.table.reader;
 
   static getInfo(key: number): ExtractCardConfig | undefined {
     return ExtractCardConfig.table.getInfo(key);

@@ -9,9 +9,8 @@ export class FightComboAniConfig {
 
   private static readonly table = new RowTable("FightComboAni", FightComboAniConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    FightComboAniConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = FightComboAniConfig.table.reader;
 
   static getInfo(key: number): FightComboAniConfig | undefined {
     return FightComboAniConfig.table.getInfo(key);

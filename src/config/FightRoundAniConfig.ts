@@ -10,9 +10,8 @@ export class FightRoundAniConfig {
 
   private static readonly table = new RowTable("FightRoundAni", FightRoundAniConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    FightRoundAniConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = FightRoundAniConfig.table.reader;
 
   static getInfo(key: number): FightRoundAniConfig | undefined {
     return FightRoundAniConfig.table.getInfo(key);

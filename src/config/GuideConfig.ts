@@ -15,9 +15,8 @@ export class GuideConfig {
 
   private static readonly table = new RowTable("Guide", GuideConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    GuideConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = GuideConfig.table.reader;
 
   static getInfo(key: number): GuideConfig | undefined {
     return GuideConfig.table.getInfo(key);

@@ -31,9 +31,8 @@ export class GuideStepConfig {
 
   private static readonly table = new RowTable("GuideStep", GuideStepConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    GuideStepConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = GuideStepConfig.table.reader;
 
   static getInfo(key: number): GuideStepConfig | undefined {
     return GuideStepConfig.table.getInfo(key);

@@ -9,9 +9,8 @@ export class LanguageConfig {
 
   private static readonly table = new RowTable("Language", LanguageConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    LanguageConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = LanguageConfig.table.reader;
 
   static getInfo(key: number): LanguageConfig | undefined {
     return LanguageConfig.table.getInfo(key);

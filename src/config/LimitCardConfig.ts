@@ -12,9 +12,8 @@ export class LimitCardConfig {
 
   private static readonly table = new RowTable("LimitCard", LimitCardConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    LimitCardConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = LimitCardConfig.table.reader;
 
   static getInfo(key: number): LimitCardConfig | undefined {
     return LimitCardConfig.table.getInfo(key);

@@ -19,9 +19,8 @@ export class PanelConfig {
 
   private static readonly table = new RowTable("Panel", PanelConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    PanelConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = PanelConfig.table.reader;
 
   static getInfo(key: number): PanelConfig | undefined {
     return PanelConfig.table.getInfo(key);

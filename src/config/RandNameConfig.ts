@@ -9,9 +9,8 @@ export class RandNameConfig {
 
   private static readonly table = new RowTable("RandName", RandNameConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    RandNameConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = RandNameConfig.table.reader;
 
   static getInfo(key: number): RandNameConfig | undefined {
     return RandNameConfig.table.getInfo(key);

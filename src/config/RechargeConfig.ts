@@ -15,9 +15,8 @@ export class RechargeConfig {
 
   private static readonly table = new RowTable("Recharge", RechargeConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    RechargeConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = RechargeConfig.table.reader;
 
   static getInfo(key: number): RechargeConfig | undefined {
     return RechargeConfig.table.getInfo(key);

@@ -10,9 +10,8 @@ export class ReminderConfig {
 
   private static readonly table = new RowTable("Reminder", ReminderConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    ReminderConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = ReminderConfig.table.reader;
 
   static getInfo(key: number): ReminderConfig | undefined {
     return ReminderConfig.table.getInfo(key);

@@ -15,6 +15,11 @@ export class RowTable<T extends object> {
   private readonly names: string[];
   private readonly types: FieldType[];
   private _dict = new Dictionary<number, T>();
+  /**
+   * `read` as a function of its own, for the record classes' `toReadBytes`: one function made
+   * from one text for every table, so a cold boot compiles it once, not once per table.
+   */
+  readonly reader = (reader: ByteBuffer): void => this.read(reader);
 
   /** The rows of table `name`, read into records of `cls`, whose fields are the schema's fields. */
   constructor(

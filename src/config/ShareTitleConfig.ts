@@ -10,9 +10,8 @@ export class ShareTitleConfig {
 
   private static readonly table = new RowTable("ShareTitle", ShareTitleConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    ShareTitleConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = ShareTitleConfig.table.reader;
 
   static getInfo(key: number): ShareTitleConfig | undefined {
     return ShareTitleConfig.table.getInfo(key);

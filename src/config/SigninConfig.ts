@@ -10,9 +10,8 @@ export class SigninConfig {
 
   private static readonly table = new RowTable("Signin", SigninConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    SigninConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = SigninConfig.table.reader;
 
   static getInfo(key: number): SigninConfig | undefined {
     return SigninConfig.table.getInfo(key);

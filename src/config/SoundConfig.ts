@@ -9,9 +9,8 @@ export class SoundConfig {
 
   private static readonly table = new RowTable("Sound", SoundConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    SoundConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = SoundConfig.table.reader;
 
   static getInfo(key: number): SoundConfig | undefined {
     return SoundConfig.table.getInfo(key);

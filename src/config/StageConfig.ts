@@ -16,9 +16,8 @@ export class StageConfig {
 
   private static readonly table = new RowTable("Stage", StageConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    StageConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = StageConfig.table.reader;
 
   static getInfo(key: number): StageConfig | undefined {
     return StageConfig.table.getInfo(key);

@@ -11,9 +11,8 @@ export class TurntableConfig {
 
   private static readonly table = new RowTable("Turntable", TurntableConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    TurntableConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = TurntableConfig.table.reader;
 
   static getInfo(key: number): TurntableConfig | undefined {
     return TurntableConfig.table.getInfo(key);

@@ -15,9 +15,8 @@ export class WarMakesLevelConfig {
 
   private static readonly table = new RowTable("WarMakesLevel", WarMakesLevelConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    WarMakesLevelConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = WarMakesLevelConfig.table.reader;
 
   static getInfo(key: number): WarMakesLevelConfig | undefined {
     return WarMakesLevelConfig.table.getInfo(key);

@@ -12,9 +12,8 @@ export class WarMakesTaskConfig {
 
   private static readonly table = new RowTable("WarMakesTask", WarMakesTaskConfig);
 
-  static toReadBytes(reader: ByteBuffer): void {
-    WarMakesTaskConfig.table.read(reader);
-  }
+  /** Reads the table body at the reader into the records (the one reader every row table shares). */
+  static readonly toReadBytes: (reader: ByteBuffer) => void = WarMakesTaskConfig.table.reader;
 
   static getInfo(key: number): WarMakesTaskConfig | undefined {
     return WarMakesTaskConfig.table.getInfo(key);

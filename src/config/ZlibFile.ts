@@ -1,4 +1,5 @@
 import { Inflate, inflateSync } from "fflate";
+import { Adler32 } from "./Adler32";
 import { ConfigError } from "./ConfigError";
 
 /** Compressed bytes handed to the inflater at a time, so the size limit stops a bomb early. */
@@ -96,60 +97,13 @@ export class ZlibFile {
     return out;
   }
 
-  /**
-   * The Adler-32 checksum. The boot runs it once, cold, over the whole content, before the
-   * engine has optimised it; so its loop takes 16 bytes a step, a sixteenth of the loop's
-   * overhead per byte, and the rest byte by byte.
-   */
+  /** Makes ready, ahead of the first file, what reading one needs (the checksum's module). */
+  static prepare(): void {
+    Adler32.prepare();
+  }
+
+  /** The Adler-32 checksum of the content. */
   static adler32(data: Uint8Array): number {
-    let a = 1;
-    let b = 0;
-    const n = data.length;
-    let i = 0;
-    while (i < n) {
-      // 3800 bytes at a time keep both sums far below 2^53 before the modulo
-      const end = Math.min(i + 3800, n);
-      for (const last = end - 16; i <= last; i += 16) {
-        a += data[i];
-        b += a;
-        a += data[i + 1];
-        b += a;
-        a += data[i + 2];
-        b += a;
-        a += data[i + 3];
-        b += a;
-        a += data[i + 4];
-        b += a;
-        a += data[i + 5];
-        b += a;
-        a += data[i + 6];
-        b += a;
-        a += data[i + 7];
-        b += a;
-        a += data[i + 8];
-        b += a;
-        a += data[i + 9];
-        b += a;
-        a += data[i + 10];
-        b += a;
-        a += data[i + 11];
-        b += a;
-        a += data[i + 12];
-        b += a;
-        a += data[i + 13];
-        b += a;
-        a += data[i + 14];
-        b += a;
-        a += data[i + 15];
-        b += a;
-      }
-      for (; i < end; i++) {
-        a += data[i];
-        b += a;
-      }
-      a %= 65521;
-      b %= 65521;
-    }
-    return ((b << 16) | a) >>> 0;
+    return Adler32.of(data);
   }
 }

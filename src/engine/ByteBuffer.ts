@@ -95,10 +95,12 @@ export class ByteBuffer {
   }
 
   readInt32(): number {
-    this.need(4);
-    const v = this._view.getInt32(this.pos, this.littleEndian);
-    this.pos += 4;
-    return v;
+    // the bound is checked here rather than through `need`: the data file's tables are mostly
+    // int32 values, read once, cold, at boot, where every call counts
+    const at = this.pos;
+    if (at + 4 > this._length) this.need(4);
+    this.pos = at + 4;
+    return this._view.getInt32(at, this.littleEndian);
   }
 
   /** n int32 values in a row, as a list. */

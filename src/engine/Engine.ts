@@ -1,5 +1,4 @@
 import { Application, Container } from "pixi.js";
-import { GraphemeSplitter } from "./display/GraphemeSplitter";
 import type { EngineComponent } from "./EngineComponent";
 import { FrameDriver } from "./FrameDriver";
 import { RendererOptions } from "./RendererOptions";
@@ -45,7 +44,6 @@ export class Engine {
   static async init(width: number, height: number): Promise<void> {
     Engine.designWidth = width;
     Engine.designHeight = height;
-    GraphemeSplitter.install();
     const app = new Application();
     await app.init(RendererOptions.forWindow());
     Engine.app = app;

@@ -1,4 +1,10 @@
 import "pixi.js/browser";
+// the renderer takes the drawing pipes of the kinds of display object it will draw when it
+// starts; those of the kinds the game draws are registered here, before it starts, although
+// the classes themselves come with the game's later scripts
+import "pixi.js/graphics";
+import "pixi.js/text";
+import "pixi.js/sprite-nine-slice";
 import { type ApplicationOptions, WebGLRenderer } from "pixi.js";
 
 /**

@@ -35,13 +35,30 @@ export class Base64Codec {
     return Base64Codec.encode(bytes.subarray(start, end < 0 ? bytes.length : end));
   }
 
+  /** Texts of at least this many bytes are spelled through the table of symbol pairs. */
+  static PAIR_TABLE_FROM = 3072;
+
   static encode(bytes: Uint8Array): string {
     const n = bytes.length;
     if (n === 0) return "";
-    // each group of three bytes is two 12-bit halves, each spelled by a two-symbol entry
-    const pairs = Base64Codec.pairTable(Base64Codec.chars);
     let out = "";
     let i = 0;
+    if (n < Base64Codec.PAIR_TABLE_FROM) {
+      // a short text is spelled symbol by symbol: building the pair table would cost more
+      const A = Base64Codec.chars;
+      Base64Codec.checkAlphabet();
+      for (; i + 2 < n; i += 3) {
+        const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+        out += A[v >> 18] + A[(v >> 12) & 63] + A[(v >> 6) & 63] + A[v & 63];
+      }
+      if (i < n) {
+        const v = (bytes[i] << 16) | ((i + 1 < n ? bytes[i + 1] : 0) << 8);
+        out += A[v >> 18] + A[(v >> 12) & 63] + (n - i === 2 ? A[(v >> 6) & 63] + "=" : "==");
+      }
+      return out;
+    }
+    // each group of three bytes is two 12-bit halves, each spelled by a two-symbol entry
+    const pairs = Base64Codec.pairTable(Base64Codec.chars);
     for (; i + 2 < n; i += 3) {
       const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
       out += pairs[v >> 12] + pairs[v & 4095];

@@ -2,6 +2,9 @@
 // platform layer for rewarded videos and purchases the way the game's screens do.
 import { GameEntry } from "../../src/boot/GameEntry";
 import { GameRoot } from "../../src/boot/GameRoot";
+import type { GameStart } from "../../src/boot/GameStart";
+import { ManagerSet } from "../../src/boot/ManagerSet";
+import { Engine } from "../../src/engine/Engine";
 import { RechargeData } from "../../src/save/RechargeData";
 import { SaveStore } from "../../src/save/SaveStore";
 import { BaseSdk } from "../../src/sdk/BaseSdk";
@@ -52,4 +55,12 @@ function ensureLoaded(): boolean {
   payLog: () => BaseSdk.payLog.map((o) => ({ ...o })),
 };
 
+// the game root and its managers without the screen catalogues, which this bundle cannot hold
+GameEntry.loadGame = async () =>
+  ({
+    prepare() {},
+    attach() {
+      Engine.addComponent(new GameRoot(ManagerSet.create));
+    },
+  }) as unknown as typeof GameStart;
 new GameEntry();

@@ -9,6 +9,8 @@ import { ConfigLoader } from "../../../src/config/ConfigLoader";
 import { ZlibFile } from "../../../src/config/ZlibFile";
 
 async function start(): Promise<void> {
+  // as the boot does, the checksum's module compiles while the file is fetched
+  ZlibFile.prepare();
   const bytes = new Uint8Array(await (await fetch("res/data/data.txt")).arrayBuffer());
   /** Milliseconds per call of fn, over `times` calls in a row. */
   const time = (fn: () => void, times = 1): number => {

@@ -7,6 +7,7 @@ import { Log } from "../../core/Log";
 import { PanelId } from "../../core/PanelId";
 import { PathUtil } from "../../core/PathUtil";
 import { PlatformId } from "../../core/PlatformId";
+import { FrameTimer } from "../../engine/FrameTimer";
 import { ResourceLoader } from "../../engine/ResourceLoader";
 import { CrossPromoManager } from "../../qyx/CrossPromoManager";
 import { DotId } from "../../sdk/DotId";
@@ -60,7 +61,9 @@ export class LoadingPanel extends LayoutPanel<LoadingUI> {
 
   override onShow(_params: unknown[]): void {
     if (__TEST_HOOKS__) DebugPanelOpener.provide();
-    void UIRegisterManager.loadFeatures();
+    // the other screens load while the bar runs, from the next frame on, so that the loading
+    // screen's first frame does not wait for their requests to be made
+    FrameTimer.frameOnce(1, this, this.loadScreens);
     this._loadList = [];
     this._failed = [];
     this._finished = false;
@@ -191,6 +194,10 @@ export class LoadingPanel extends LayoutPanel<LoadingUI> {
     }
   }
 
+  private loadScreens(): void {
+    void UIRegisterManager.loadFeatures();
+  }
+
   private clearCellTimer(): void {
     if (this._cellTimer !== null) clearTimeout(this._cellTimer);
     this._cellTimer = null;
@@ -255,6 +262,7 @@ export class LoadingPanel extends LayoutPanel<LoadingUI> {
 
   override onHide(): void {
     this.clearCellTimer();
+    FrameTimer.clear(this, this.loadScreens);
     if (GameConst.PLATFORM !== PlatformId.IOSMAX) GameRoot.SdkMgr.sdkEventDot(DotId.ENDLOADING);
   }
 

@@ -27,8 +27,9 @@ function respond(url: string): Response {
 async function boot(): Promise<void> {
   const entry = new GameEntry();
   await entry.started;
-  // the rest of the chain runs on loader completions
-  await vi.waitFor(() => expect(BootError.shown !== null || GameRoot.instance !== null).toBe(true), { timeout: 2000 });
+  // the rest of the chain runs on loader completions; the game start's first import compiles
+  // the whole game here, which takes seconds on a busy machine
+  await vi.waitFor(() => expect(BootError.shown !== null || GameRoot.instance !== null).toBe(true), { timeout: 30000 });
 }
 
 beforeEach(() => {
@@ -48,7 +49,10 @@ beforeEach(() => {
   fetched = [];
 });
 
+const loadGame = GameEntry.loadGame;
+
 afterEach(() => {
+  GameEntry.loadGame = loadGame;
   vi.restoreAllMocks();
   GameConst.PLATFORM = 4;
   if (GameRoot.instance) Engine.removeComponent(GameRoot.instance);
@@ -84,6 +88,15 @@ describe("start-up chain", () => {
     await boot();
     expect(fetched).toEqual(["remote.json", "version7.json", "fileconfig-7.json", "res/data/data.txt"]);
     expect(BootError.shown).toBeNull();
+  });
+
+  it("stops with one message, and attaches nothing, when the game's own script cannot be loaded", async () => {
+    GameEntry.loadGame = () => Promise.reject(new Error("network down"));
+    new GameEntry();
+    await vi.waitFor(() => expect(BootError.shown).not.toBeNull(), { timeout: 30000 });
+    expect(BootError.shown).toContain("The game could not be loaded");
+    expect(GameRoot.instance).toBeNull();
+    expect(console.error).toHaveBeenCalledTimes(1);
   });
 
   const truncated = () => {

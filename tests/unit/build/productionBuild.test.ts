@@ -63,6 +63,19 @@ function layoutNames(): Array<{ name: string; feature: string }> {
   return out;
 }
 
+/** A script of the production build and every script it imports statically, and those theirs. */
+function staticClosure(file: string): string[] {
+  const seen = new Set<string>();
+  const visit = (f: string) => {
+    if (seen.has(f)) return;
+    seen.add(f);
+    const text = readFileSync(join(ROOT, "dist", "assets", f), "utf8");
+    for (const m of text.matchAll(/\bimport\s*(?:[\w$]+|\{[^}]*\}|\*\s*as\s+[\w$]+)?\s*(?:from\s*)?["'`]\.\/([^"'`]+\.js)["'`]/g)) visit(m[1]);
+  };
+  visit(file);
+  return [...seen];
+}
+
 describe.skipIf(!built)("the production build's first script", () => {
   const html = built ? readFileSync(join(ROOT, "dist", "index.html"), "utf8") : "";
   const src = /<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1] ?? "";
@@ -75,11 +88,21 @@ describe.skipIf(!built)("the production build's first script", () => {
     expect(entry).not.toMatch(/\bimport\s*(?:[\w$]+|\{[^}]*\}|\*\s*as\s+[\w$]+)?\s*(?:from\s*)?["'`]\.\.?\/[^"'`]+\.js["'`]/);
   });
 
-  it("holds the layouts of the first frame and no other screen's", () => {
-    const inEntry = layoutNames()
+  it("holds the start-up chain only: no layout, and the game start is one script asked for beside it", () => {
+    expect(layoutNames().filter((l) => entry.includes(l.name))).toEqual([]);
+    expect(assets.filter((f) => f.startsWith("GameStart-"))).toHaveLength(1);
+    expect(entry).toMatch(/import\(["'`]\.\/GameStart-[\w-]+\.js["'`]\)/);
+  });
+
+  it("leaves to the game start's scripts the layouts of the first frame and no other screen's", () => {
+    const start = assets.find((f) => f.startsWith("GameStart-")) ?? "";
+    const text = staticClosure(start)
+      .map((f) => readFileSync(join(ROOT, "dist", "assets", f), "utf8"))
+      .join("\n");
+    const held = layoutNames()
       .map((l) => l.name)
-      .filter((name) => entry.includes(name));
-    expect(inEntry.sort()).toEqual(FIRST_FRAME_LAYOUTS);
+      .filter((name) => text.includes(name));
+    expect(held.sort()).toEqual(FIRST_FRAME_LAYOUTS);
   });
 
   it("leaves every other feature's screens to one script of their own", () => {
@@ -102,7 +125,7 @@ describe.skipIf(!built)("the production build's first script", () => {
   });
 
   it("makes PixiJS's grapheme segmenter on first use only", () => {
-    const made = [...entry.matchAll(/(.{3})new Intl\.Segmenter\b/g)].map((m) => m[1]);
+    const made = [...scripts("dist").matchAll(/(.{3})new Intl\.Segmenter\b/g)].map((m) => m[1]);
     expect(made.length).toBeGreaterThan(0);
     expect(made.filter((before) => before !== "??=")).toEqual([]);
   });

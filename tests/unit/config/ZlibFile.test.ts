@@ -1,5 +1,6 @@
 import { unzlibSync, zlibSync } from "fflate";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Adler32 } from "../../../src/config/Adler32";
 import { ConfigError } from "../../../src/config/ConfigError";
 import { ConfigLoader } from "../../../src/config/ConfigLoader";
 import { DataFileWriter } from "../../../src/config/DataFileWriter";
@@ -108,24 +109,49 @@ describe("the data file's zlib stream", () => {
     expect(ZlibFile.inflate(zlibSync(new Uint8Array(ZlibFile.MAX_CONTENT), { level: 9 })).length).toBe(ZlibFile.MAX_CONTENT);
   });
 
-  // the checksum by its definition, a byte at a time, against the stepped one
-  it.each([
-    ["nothing", new Uint8Array(0)],
-    ["one byte", Uint8Array.of(0x61)],
-    ["15 bytes, less than a step", sample(7, 15)],
-    ["all bytes 255 across many sums", new Uint8Array(20_011).fill(255)],
-    ["text of an odd length", sample(8, 70_001)],
-  ])("sums %s as Adler-32 defines it", (_case, data) => {
-    let a = 1;
-    let b = 0;
-    for (const byte of data) {
-      a = (a + byte) % 65521;
-      b = (b + a) % 65521;
-    }
-    expect(ZlibFile.adler32(data)).toBe(((b << 16) | a) >>> 0);
-  });
+  // the checksum by its definition, a byte at a time, against the module's and the script's
+  describe.each([
+    ["in the WebAssembly module", true],
+    ["in script", false],
+  ])("summed %s", (_where, module) => {
+    beforeEach(() => {
+      Adler32.useModule = module;
+    });
+    afterEach(() => {
+      Adler32.useModule = true;
+    });
 
-  it("gives the known checksum of a short text", () => {
-    expect(ZlibFile.adler32(new TextEncoder().encode("Wikipedia"))).toBe(0x11e60398);
+    it.each([
+      ["nothing", new Uint8Array(0)],
+      ["one byte", Uint8Array.of(0x61)],
+      ["15 bytes, less than a step", sample(7, 15)],
+      ["all bytes 255 across many sums", new Uint8Array(20_011).fill(255)],
+      ["text of an odd length", sample(8, 70_001)],
+      ["more than its first memory page, all 255", new Uint8Array(200_003).fill(255)],
+    ])("sums %s as Adler-32 defines it", (_case, data) => {
+      let a = 1;
+      let b = 0;
+      for (const byte of data) {
+        a = (a + byte) % 65521;
+        b = (b + a) % 65521;
+      }
+      expect(ZlibFile.adler32(data)).toBe(((b << 16) | a) >>> 0);
+    });
+
+    it("sums the same with the module compiled ahead, or asked for before it is ready", async () => {
+      const data = sample(10, 5000);
+      const expected = Adler32.inScript(data);
+      Adler32.prepare();
+      expect(ZlibFile.adler32(data)).toBe(expected);
+      Adler32.useModule = module;
+      Adler32.prepare();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(ZlibFile.adler32(data)).toBe(expected);
+    });
+
+    it("gives the known checksum of a short text, also after a longer one", () => {
+      ZlibFile.adler32(sample(9, 70_000));
+      expect(ZlibFile.adler32(new TextEncoder().encode("Wikipedia"))).toBe(0x11e60398);
+    });
   });
 });

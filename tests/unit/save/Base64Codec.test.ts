@@ -79,6 +79,19 @@ describe("Base64Codec", () => {
     }
   });
 
+  it.each([
+    ["the standard alphabet", STANDARD],
+    ["a reversed alphabet", REVERSED],
+  ])("spells short texts symbol by symbol and long ones through the pair table alike, in %s", (_name, alphabet) => {
+    GlobalConfig.base64Chars = alphabet;
+    const rand = seededRandom(7);
+    const from = Base64Codec.PAIR_TABLE_FROM;
+    for (const n of [from - 4, from - 3, from - 2, from - 1, from, from + 1, from + 2, 3 * from]) {
+      const bytes = randomBytes(rand, n);
+      expect(Base64Codec.encode(bytes)).toBe(reference(bytes, alphabet));
+    }
+  });
+
   it("encodeByte covers the bytes written, or a range of them", () => {
     const b = new ByteBuffer();
     b.writeInt32(0x4d616e00);

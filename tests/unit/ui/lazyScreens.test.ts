@@ -113,12 +113,15 @@ describe("a screen asked for before the screens are loaded", () => {
 });
 
 describe("the loading screen", () => {
-  it("starts loading the screens at once and opens the first screen only once they are in", async () => {
+  it("starts loading the screens from the frame after its first and opens the first screen only once they are in", async () => {
     panelWorld();
     const screens = screenLoader();
     UIRegisterManager.setFeatureLoader(screens.load);
     const open = vi.spyOn(GameRoot.UIMgr, "OpenUI");
     GameRoot.UIMgr.OpenUI(PanelId.LOADING);
+    // the loading screen's own first frame makes no requests for the other screens
+    expect(screens.load).not.toHaveBeenCalled();
+    play(20);
     expect(screens.load).toHaveBeenCalledTimes(1);
     await settle(200);
     // every start atlas has answered; the bar is full, and the first screen waits
@@ -136,6 +139,7 @@ describe("the loading screen", () => {
     const screens = screenLoader();
     UIRegisterManager.setFeatureLoader(screens.load);
     GameRoot.UIMgr.OpenUI(PanelId.LOADING);
+    play(20);
     screens.fail(0);
     await settle(200);
     expect(screens.load).toHaveBeenCalledTimes(2);

@@ -1,0 +1,38 @@
+import { AudioComponent } from "../component/AudioComponent";
+import { CustomScrollView } from "../component/NewScrollView/CustomScrollView";
+import { ClassRegistry } from "../engine/ClassRegistry";
+import { GraphemeSplitter } from "../engine/display/GraphemeSplitter";
+import { Engine } from "../engine/Engine";
+import { PanelCatalog } from "../panel/PanelCatalog";
+import { UIRegisterManager } from "../ui/UIRegisterManager";
+import { ViewCatalog } from "../ui/view/ViewCatalog";
+import { GameRoot } from "./GameRoot";
+import { ManagerSet } from "./ManagerSet";
+import { StandInArtSetup } from "./StandInArtSetup";
+
+/**
+ * The game past its start-up chain: the game root, its managers and what they reach. This file
+ * comes in a script of its own, fetched and compiled while the display starts and the data file
+ * loads, so the first script holds only the start-up chain.
+ */
+export class GameStart {
+  private static _prepared = false;
+
+  /** Registers what the layouts name, the stand-in art's tables and the text splitter; once per run. */
+  static prepare(): void {
+    if (GameStart._prepared) return;
+    GameStart._prepared = true;
+    GraphemeSplitter.install();
+    // the screens after the loading screen are loaded while its bar runs
+    UIRegisterManager.setFeatureLoader(() => Promise.all([ViewCatalog.loadAll(), PanelCatalog.loadAll()]).then(() => {}));
+    StandInArtSetup.install();
+    ClassRegistry.regClass("component/AudioComponent", AudioComponent);
+    ClassRegistry.regClass("component/NewScrollView/CustomScrollView", CustomScrollView);
+  }
+
+  /** Attaches the game root to the engine; the data file has been read. */
+  static attach(): void {
+    GameStart.prepare();
+    Engine.addComponent(new GameRoot(ManagerSet.create));
+  }
+}
