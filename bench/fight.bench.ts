@@ -79,6 +79,7 @@ async function fight(page: Page, step?: (ms: number) => Promise<void>): Promise<
   let hostSeen = false;
   let captureSince = -1;
   let pickedAt = -1;
+  let picks = 0;
   let renounced = false;
   for (let t = 0; t < 120000; t += 100) {
     const ids = await held(page);
@@ -86,17 +87,19 @@ async function fight(page: Page, step?: (ms: number) => Promise<void>): Promise<
     else if (hostSeen) break;
     if (ids.includes(FIGHTCAPTURE) && !renounced) {
       if (captureSince < 0) captureSince = t;
-      // won: once the cards are turned and shuffled, one is picked (again until the pick is
-      // taken) and the capture renounced; lost: the chained card is let go
+      // won: once the cards are turned and shuffled, one is picked (the next one, until a pick
+      // is taken) and the capture renounced; lost: the chained card is let go
       if (t - captureSince >= 2500) {
         if (await tap(page, FIGHTCAPTURE, "btn_notStop", step)) renounced = true;
         else if (await tap(page, FIGHTCAPTURE, "btn_notCapture", step)) renounced = true;
-        else if (pickedAt < 0 || t - pickedAt >= 500) pickedAt = (await tap(page, FIGHTCAPTURE, "img_cardBg0", step)) ? t : -1;
+        else if (pickedAt < 0 || t - pickedAt >= 500) pickedAt = (await tap(page, FIGHTCAPTURE, `img_cardBg${picks++ % 3}`, step)) ? t : -1;
       }
     }
     await wait(100);
   }
-  if (!hostSeen || (await held(page)).includes(FIGHTLEVEL)) throw new Error("the fight did not reach its result step");
+  if (!hostSeen || (await held(page)).includes(FIGHTLEVEL)) {
+    throw new Error(`the fight did not reach its result step (panels held: ${(await held(page)).join(", ")}; capture renounced: ${renounced})`);
+  }
   // the result screen, what it opened over itself, and the fight
   const opened = (await held(page)).filter((id) => !before.includes(id));
   await page.evaluate((ids) => {
