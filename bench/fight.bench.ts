@@ -1,30 +1,31 @@
 // A whole fight in headless Chromium on the 750 × 1334 canvas: the script time of every frame
 // (the game's frame and the renderer's work in the page, inside the animation-frame callback)
-// from the fight's opening to its hand-over to the capture screen, that frame included; then
+// from the fight's opening to its hand-over to the result screen, that frame included; then
 // the JS heap after forced garbage collection and the live display nodes and textures after
 // the first fight and after 50 fights in a row.
 //
-// The fight is opened with its parameters through the test build's hooks (`__game.open`), as
-// the fight-ready screen opens it; the capture is renounced with real taps, as a player does,
-// which makes the fight open its result and close its round host; then the screens the fight
-// opened (the result, the card reveal it may open) and the fight are closed through the hooks
-// (`__game.close`). On the stepped clock a frame is drawn before each tap.
+// The fights are arena fights, which go from their last round straight to their result step
+// (a stage fight waits on the capture screen, a screen of its own). Each is opened with its
+// parameters through the test build's hooks (`__game.open`), as the fight-ready screen opens
+// it; after its result step the screens it opened (the result, and what that opened over
+// itself) and the fight are closed through the hooks (`__game.close`).
 
 import type { CDPSession, Page } from "playwright-core";
-import { findChromium, launch, rect, serve } from "../tests/browser/harness";
+import { findChromium, launch, serve } from "../tests/browser/harness";
 import { buildSite } from "./BenchSite";
 import { atMost, figure, report, single } from "./BenchUtil";
 
 type Card = { cardId: number; num: number; state: number; pos: number };
 const line = (...list: Array<[number, number]>): Card[] => list.map(([cardId, num], pos) => ({ cardId, num, state: 1, pos }));
 
-/** Fire, then the enemy's water, then the enemy buff at 12 copies, five own copies stacking and thunder. */
-const OWN = line([26, 1], [5, 1], [28, 5]);
-const ENEMY = line([1, 1], [27, 3], [3, 12]);
+/** The own light wave after the portraits, then ten own copies stacking with the own buff, then the enemy's light wave. */
+const OWN = line([30, 1], [31, 10], [2, 1]);
+const ENEMY = line([4, 1], [29, 2], [42, 1]);
 const FIGHTS = 50;
 const FIGHT = 8;
-const FIGHTLEVEL = 19;
-const FIGHTCAPTURE = 42;
+const FIGHTVICTORY = 9;
+const FIGHTFAIL = 10;
+const FIGHTAREANA = 20;
 
 interface Census {
   nodes: number;
@@ -47,58 +48,26 @@ async function held(page: Page): Promise<number[]> {
 }
 
 /**
- * Taps the middle of a node of a panel with real pointer events; false when it is not on
- * screen. On the stepped clock a frame is drawn first: the renderer is what brings the
- * placement of moved nodes up to date for the tap to find them.
- */
-async function tap(page: Page, panelId: number, path: string, step?: (ms: number) => Promise<void>): Promise<boolean> {
-  if (step) {
-    await drawing(page, true);
-    await step(20);
-    await drawing(page, false);
-  }
-  const r = await rect(page, panelId, path);
-  if (!r) return false;
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  return true;
-}
-
-/**
  * Opens the fight and waits (stepping the page's clock when `step` is given) until its result
- * step has closed the round host: on the capture screen, once its cards are shuffled, a card is
- * picked and the capture renounced. Then the screens the fight opened and the fight are closed.
+ * step has closed the round host; then closes the screens the fight opened and the fight.
  */
 async function fight(page: Page, step?: (ms: number) => Promise<void>): Promise<void> {
   const wait = (ms: number) => (step ? step(ms) : page.waitForTimeout(ms));
   const before = await held(page);
-  await page.evaluate(([id, o, e]) => (window as unknown as { __game: Hooks }).__game.open(id, [o, { name: "Rival", cards: e }, false, false]), [
+  await page.evaluate(([id, o, e]) => (window as unknown as { __game: Hooks }).__game.open(id, [o, { name: "Rival", cards: e }, true, false]), [
     FIGHT,
     OWN,
     ENEMY,
   ] as const);
   let hostSeen = false;
-  let captureSince = -1;
-  let pickedAt = -1;
-  let picks = 0;
-  let renounced = false;
   for (let t = 0; t < 120000; t += 100) {
     const ids = await held(page);
-    if (ids.includes(FIGHTLEVEL)) hostSeen = true;
+    if (ids.includes(FIGHTAREANA)) hostSeen = true;
     else if (hostSeen) break;
-    if (ids.includes(FIGHTCAPTURE) && !renounced) {
-      if (captureSince < 0) captureSince = t;
-      // won: once the cards are turned and shuffled, one is picked (the next one, until a pick
-      // is taken) and the capture renounced; lost: the chained card is let go
-      if (t - captureSince >= 2500) {
-        if (await tap(page, FIGHTCAPTURE, "btn_notStop", step)) renounced = true;
-        else if (await tap(page, FIGHTCAPTURE, "btn_notCapture", step)) renounced = true;
-        else if (pickedAt < 0 || t - pickedAt >= 500) pickedAt = (await tap(page, FIGHTCAPTURE, `img_cardBg${picks++ % 3}`, step)) ? t : -1;
-      }
-    }
     await wait(100);
   }
-  if (!hostSeen || (await held(page)).includes(FIGHTLEVEL)) {
-    throw new Error(`the fight did not reach its result step (panels held: ${(await held(page)).join(", ")}; capture renounced: ${renounced})`);
+  if (!hostSeen || (await held(page)).includes(FIGHTAREANA)) {
+    throw new Error(`the fight did not reach its result step (panels held: ${(await held(page)).join(", ")})`);
   }
   // the result screen, what it opened over itself, and the fight
   const opened = (await held(page)).filter((id) => !before.includes(id));
@@ -156,22 +125,25 @@ export async function run(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
     // times every animation-frame callback (the game's frame and the renderer's work in the
-    // page) until the one in which the fight has handed over to the capture screen
-    await page.addInitScript((capture) => {
-      const w = window as unknown as { __frameMs: number[]; __recording: boolean; __game?: Hooks };
-      w.__frameMs = [];
-      w.__recording = false;
-      const raf = window.requestAnimationFrame.bind(window);
-      window.requestAnimationFrame = (cb) =>
-        raf((time) => {
-          const start = performance.now();
-          cb(time);
-          const ms = performance.now() - start;
-          if (!w.__recording) return;
-          w.__frameMs.push(ms);
-          if (w.__game?.heldPanels().includes(capture)) w.__recording = false;
-        });
-    }, FIGHTCAPTURE);
+    // page) until the one in which the fight has handed over to its result screen
+    await page.addInitScript(
+      (results) => {
+        const w = window as unknown as { __frameMs: number[]; __recording: boolean; __game?: Hooks };
+        w.__frameMs = [];
+        w.__recording = false;
+        const raf = window.requestAnimationFrame.bind(window);
+        window.requestAnimationFrame = (cb) =>
+          raf((time) => {
+            const start = performance.now();
+            cb(time);
+            const ms = performance.now() - start;
+            if (!w.__recording) return;
+            w.__frameMs.push(ms);
+            if (w.__game?.heldPanels().some((id) => results.includes(id))) w.__recording = false;
+          });
+      },
+      [FIGHTVICTORY, FIGHTFAIL],
+    );
     await page.goto(site.url);
     await page.waitForFunction(
       () => {
@@ -238,7 +210,7 @@ export async function run(): Promise<void> {
     const drift = ((heap50 - heap1) / heap1) * 100;
     const mb = (bytes: number) => bytes / 1048576;
     report(
-      `one stage fight of 3 rounds, then ${FIGHTS} fights in a row, test build`,
+      `one arena fight of 3 rounds, then ${FIGHTS} fights in a row, test build`,
       [
         figure("frame script time", frames, "ms"),
         single("95th percentile of the frame script times", percentile(frames, 95), "ms"),
