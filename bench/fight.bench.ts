@@ -1,10 +1,14 @@
 // A whole fight in headless Chromium on the 750 × 1334 canvas: the script time of every frame
-// (the game's frame and the renderer's work in the page, inside the animation-frame callback),
-// then the JS heap after forced garbage collection and the live display nodes and textures
-// after the first fight and after 50 fights in a row.
+// (the game's frame and the renderer's work in the page, inside the animation-frame callback)
+// from the fight's opening to its hand-over to the result screen, that frame included; then
+// the JS heap after forced garbage collection and the live display nodes and textures after
+// the first fight and after 50 fights in a row.
 //
-// The fight is opened with its parameters and closed after its result step through the test
-// build's hooks (`__game.open` / `__game.close`), as the fight-ready and result screens will.
+// The fights are arena fights, which go from their last round straight to their result step
+// (a stage fight waits on the capture screen, a screen of its own). Each is opened with its
+// parameters through the test build's hooks (`__game.open`), as the fight-ready screen opens
+// it; after its result step the screens it opened (the result, and what that opened over
+// itself) and the fight are closed through the hooks (`__game.close`).
 
 import type { CDPSession, Page } from "playwright-core";
 import { findChromium, launch, serve } from "../tests/browser/harness";
@@ -14,10 +18,14 @@ import { atMost, figure, report, single } from "./BenchUtil";
 type Card = { cardId: number; num: number; state: number; pos: number };
 const line = (...list: Array<[number, number]>): Card[] => list.map(([cardId, num], pos) => ({ cardId, num, state: 1, pos }));
 
-/** Fire, then the enemy's water, then the enemy buff at 12 copies, five own copies stacking and thunder. */
-const OWN = line([26, 1], [5, 1], [28, 5]);
-const ENEMY = line([1, 1], [27, 3], [3, 12]);
+/** The own light wave after the portraits, then ten own copies stacking with the own buff, then the enemy's light wave. */
+const OWN = line([30, 1], [31, 10], [2, 1]);
+const ENEMY = line([4, 1], [29, 2], [42, 1]);
 const FIGHTS = 50;
+const FIGHT = 8;
+const FIGHTVICTORY = 9;
+const FIGHTFAIL = 10;
+const FIGHTAREANA = 20;
 
 interface Census {
   nodes: number;
@@ -39,24 +47,34 @@ async function held(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { __game: Hooks }).__game.heldPanels());
 }
 
-/** Opens the fight and waits (stepping the page's clock when `step` is given) until its result step has closed the round host; then closes it. */
+/**
+ * Opens the fight and waits (stepping the page's clock when `step` is given) until its result
+ * step has closed the round host; then closes the screens the fight opened and the fight.
+ */
 async function fight(page: Page, step?: (ms: number) => Promise<void>): Promise<void> {
-  await page.evaluate(([o, e]) => (window as unknown as { __game: Hooks }).__game.open(8, [o, { name: "Rival", cards: e }, false, false]), [
+  const wait = (ms: number) => (step ? step(ms) : page.waitForTimeout(ms));
+  const before = await held(page);
+  await page.evaluate(([id, o, e]) => (window as unknown as { __game: Hooks }).__game.open(id, [o, { name: "Rival", cards: e }, true, false]), [
+    FIGHT,
     OWN,
     ENEMY,
   ] as const);
   let hostSeen = false;
   for (let t = 0; t < 120000; t += 100) {
     const ids = await held(page);
-    if (ids.includes(19)) hostSeen = true;
+    if (ids.includes(FIGHTAREANA)) hostSeen = true;
     else if (hostSeen) break;
-    if (step) await step(100);
-    else await page.waitForTimeout(100);
+    await wait(100);
   }
-  if (!hostSeen || (await held(page)).includes(19)) throw new Error("the fight did not reach its result step");
-  await page.evaluate(() => (window as unknown as { __game: Hooks }).__game.close(8));
-  if (step) await step(500);
-  else await page.waitForTimeout(500);
+  if (!hostSeen || (await held(page)).includes(FIGHTAREANA)) {
+    throw new Error(`the fight did not reach its result step (panels held: ${(await held(page)).join(", ")})`);
+  }
+  // the result screen, what it opened over itself, and the fight
+  const opened = (await held(page)).filter((id) => !before.includes(id));
+  await page.evaluate((ids) => {
+    for (const id of ids) (window as unknown as { __game: Hooks }).__game.close(id);
+  }, opened.reverse());
+  await wait(500);
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
@@ -106,19 +124,26 @@ export async function run(): Promise<void> {
   try {
     const context = await browser.newContext({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
-    // times every animation-frame callback: the game's frame and the renderer's work in the page
-    await page.addInitScript(() => {
-      const w = window as unknown as { __frameMs: number[]; __recording: boolean };
-      w.__frameMs = [];
-      w.__recording = false;
-      const raf = window.requestAnimationFrame.bind(window);
-      window.requestAnimationFrame = (cb) =>
-        raf((time) => {
-          const start = performance.now();
-          cb(time);
-          if (w.__recording) w.__frameMs.push(performance.now() - start);
-        });
-    });
+    // times every animation-frame callback (the game's frame and the renderer's work in the
+    // page) until the one in which the fight has handed over to its result screen
+    await page.addInitScript(
+      (results) => {
+        const w = window as unknown as { __frameMs: number[]; __recording: boolean; __game?: Hooks };
+        w.__frameMs = [];
+        w.__recording = false;
+        const raf = window.requestAnimationFrame.bind(window);
+        window.requestAnimationFrame = (cb) =>
+          raf((time) => {
+            const start = performance.now();
+            cb(time);
+            const ms = performance.now() - start;
+            if (!w.__recording) return;
+            w.__frameMs.push(ms);
+            if (w.__game?.heldPanels().some((id) => results.includes(id))) w.__recording = false;
+          });
+      },
+      [FIGHTVICTORY, FIGHTFAIL],
+    );
     await page.goto(site.url);
     await page.waitForFunction(
       () => {
@@ -141,6 +166,7 @@ export async function run(): Promise<void> {
       w.__recording = false;
       return w.__frameMs;
     });
+    if (frames.length === 0) throw new Error("no frame of the fight was timed");
     const heap1 = await heapAfterGc(cdp);
     const split1 = await heapSplit(cdp);
     const after1 = await census(page);
@@ -184,7 +210,7 @@ export async function run(): Promise<void> {
     const drift = ((heap50 - heap1) / heap1) * 100;
     const mb = (bytes: number) => bytes / 1048576;
     report(
-      `one stage fight of 3 rounds, then ${FIGHTS} fights in a row, test build`,
+      `one arena fight of 3 rounds, then ${FIGHTS} fights in a row, test build`,
       [
         figure("frame script time", frames, "ms"),
         single("95th percentile of the frame script times", percentile(frames, 95), "ms"),

@@ -79,8 +79,17 @@ export class UILabel extends UINode {
    * finds its fonts set up.
    */
   prepareText(text: string): void {
+    this.twin(text)?.destroy({ children: true });
+  }
+
+  /**
+   * A label of this one's look and size showing text, not placed anywhere; null for no text.
+   * Drawn once, it holds the drawing of its text for as long as it lives: a label of the same
+   * look that comes to show the same text meanwhile takes that drawing rather than making its own.
+   */
+  twin(text: string): UILabel | null {
     const t = PropValue.str(text);
-    if (!t) return;
+    if (!t) return null;
     const probe = new UILabel();
     probe._style = { ...this._style };
     probe._wordWrap = this._wordWrap;
@@ -88,7 +97,7 @@ export class UILabel extends UINode {
     probe._width = this._width;
     probe._height = this._height;
     probe.text = t;
-    probe.destroy({ children: true });
+    return probe;
   }
 
   set text(value: string) {

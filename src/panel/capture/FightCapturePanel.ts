@@ -94,6 +94,8 @@ export class FightCapturePanel extends LayoutPanel<FightCaptureUI> {
     this._isRewardVideo = false;
     this._committed = false;
     this._closed = false;
+    // the choices a committed showing turned off are on again for this one
+    for (const n of [view.btn_capture, view.btn_notCapture, view.btn_stopcapture, view.btn_notStop, ...this.backs()]) n.mouseEnabled = true;
     this._iswin = params[0] === true;
     this._cardIds = Array.isArray(params[2]) ? (params[2] as unknown[]).map((id) => Number(id)) : [];
     this._curMoveCount = 0;

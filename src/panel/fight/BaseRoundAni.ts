@@ -1,6 +1,6 @@
 import type { Container } from "pixi.js";
 import { GameRoot } from "../../boot/GameRoot";
-import type { CardConfig } from "../../config/CardConfig";
+import { CardConfig } from "../../config/CardConfig";
 import type { AnyFunc } from "../../core/Callback";
 import { GameUtil } from "../../core/GameUtil";
 import { Log } from "../../core/Log";
@@ -672,10 +672,27 @@ export class BaseRoundAni {
     else badge.position.set(width * 0.12, pts.E_inToSceneToPoint.y + 200);
     badge.scale.set(1.3);
     const con = own ? info.sCon : info.eCon;
-    const text = "+" + BaseRoundAni.percent(GameRoot.ModuleMgr.card.calculateFightGain(count, con?.quality ?? 0)) + "%";
+    const text = BaseRoundAni.badgeText(count, con?.quality ?? 0);
     badge.lb_addAtk.text = text;
     badge.lb_addDef.text = text;
     if (count >= 10) this.run(badge, new ScaleTo(60, 2.3), new DelayTime(50), new ScaleTo(100, 1.3));
+  }
+
+  /** The text of a bonus badge for count copies of a card of this quality: "+p%". */
+  static badgeText(count: number, quality: number): string {
+    return "+" + BaseRoundAni.percent(GameRoot.ModuleMgr.card.calculateFightGain(count, quality)) + "%";
+  }
+
+  /**
+   * Every text the bonus badges of a round of these two cards show: the own card's as each
+   * copy lands (two copies up to `MAX_STACK`), the enemy card's for all its copies.
+   */
+  static badgeTexts(own: CardData | null | undefined, enemy: CardData | null | undefined): string[] {
+    const texts = new Set<string>();
+    const quality = (c: CardData) => CardConfig.getInfo(c.cardId)?.quality ?? 0;
+    if (own) for (let n = 2; n <= Math.min(own.num, BaseRoundAni.MAX_STACK); n++) texts.add(BaseRoundAni.badgeText(n, quality(own)));
+    if (enemy && enemy.num > 1) texts.add(BaseRoundAni.badgeText(enemy.num, quality(enemy)));
+    return [...texts];
   }
 
   /** A bonus as whole percent, floored; a sum such as 0.29 that double arithmetic leaves a hair below counts as 29. */

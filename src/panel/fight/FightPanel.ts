@@ -42,6 +42,8 @@ const INTERSTITIAL_PLATFORMS: readonly number[] = [PlatformId.GOOGLEPLAY, Platfo
 export class FightPanel extends LayoutPanel<FightUI> {
   /** Wait after an interstitial before the result. */
   static readonly INTERSTITIAL_WAIT_MS = 500;
+  /** Longest wait after the VS intro for the fight's preparation; then the first round starts, ready or not. */
+  static readonly PREP_WAIT_MS = 1500;
 
   protected readonly layout = FightUI;
   _selfCardDatas: CardData[] = [];
@@ -55,8 +57,12 @@ export class FightPanel extends LayoutPanel<FightUI> {
   _fightStyleCon: FightComboAniConfig | null = null;
   /** The VS intro has started in this showing. */
   private _introStarted = false;
-  /** The VS intro has handed on to the first round. */
+  /** The VS intro has ended. */
   private _vsDone = false;
+  /** The first round has started. */
+  private _roundsStarted = false;
+  /** Milliseconds left of the wait for the preparation after the VS intro; negative while off. */
+  private _prepWait = -1;
   /** Milliseconds left before the VS intro counts as done; negative while off. */
   private _vsWatch = -1;
   /** A round could not be handed to a host; it ends on the next frame. */
@@ -96,6 +102,8 @@ export class FightPanel extends LayoutPanel<FightUI> {
     this._winCount = RoundOutcome.winsToPass(this._roundNum);
     this._introStarted = false;
     this._vsDone = false;
+    this._roundsStarted = false;
+    this._prepWait = -1;
     this._vsWatch = -1;
     this._roundEndSoon = false;
     this._fightOver = false;
@@ -153,6 +161,10 @@ export class FightPanel extends LayoutPanel<FightUI> {
         this.vsAniComplete();
       }
     }
+    if (this._prepWait >= 0) {
+      this._prepWait -= Math.min(dt, PlaybackClock.MAX_STEP);
+      if (FightPrep.ready || this._prepWait <= 0) this.startRounds();
+    }
     if (this._roundEndSoon) {
       this._roundEndSoon = false;
       this.refreshRoundCard();
@@ -162,7 +174,7 @@ export class FightPanel extends LayoutPanel<FightUI> {
   override onEvent(name: string, args?: unknown[] | null): unknown {
     switch (name) {
       case PanelEvent.ROUNDEND:
-        if (this._vsDone) this.refreshRoundCard();
+        if (this._roundsStarted) this.refreshRoundCard();
         return undefined;
       case PanelEvent.REFRESHSHOWROUND:
         if (Array.isArray(args) && args.length > 0) this.showRound(!!args[0]);
@@ -204,6 +216,11 @@ export class FightPanel extends LayoutPanel<FightUI> {
     this._vsWatch = BaseRoundAni.WATCHDOG_MS;
   }
 
+  /**
+   * The VS intro has ended: the first round starts once what the fight shows is made ready,
+   * so that its first frames do not do that work; the wait is bounded by PREP_WAIT_MS. The two
+   * intro cards stay on show meanwhile.
+   */
   vsAniComplete(): void {
     if (this._vsDone || !this.hasView) return;
     this._vsDone = true;
@@ -211,6 +228,16 @@ export class FightPanel extends LayoutPanel<FightUI> {
     const view = this.view;
     view.sp_vsAni.unlisten(EffectAnimation.COMPLETE, this, this.vsAniComplete);
     view.sp_vsAni.visible = false;
+    if (FightPrep.ready) this.startRounds();
+    else this._prepWait = FightPanel.PREP_WAIT_MS;
+  }
+
+  /** Hands on to the first round, once per showing. */
+  private startRounds(): void {
+    this._prepWait = -1;
+    if (this._roundsStarted || !this.hasView) return;
+    this._roundsStarted = true;
+    const view = this.view;
     this.refreshRoundCard();
     if (!this.hasView) return;
     view.item_card_s.visible = false;
@@ -332,6 +359,7 @@ export class FightPanel extends LayoutPanel<FightUI> {
     const view = this.view;
     view.sp_vsAni.unlisten(EffectAnimation.COMPLETE, this, this.vsAniComplete);
     this._vsWatch = -1;
+    this._prepWait = -1;
     const actions = GameRoot.ActionMgr;
     actions.removeAllActionsFromTarget(this);
     actions.removeAllActionsFromTarget(view.item_card_s);

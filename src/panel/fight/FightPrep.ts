@@ -9,6 +9,7 @@ import { SoundPlayer } from "../../core/SoundPlayer";
 import { EffectAnimation, type EffectFileData } from "../../engine/display/EffectAnimation";
 import { TextureCache } from "../../engine/display/TextureCache";
 import { UIImage } from "../../engine/display/UIImage";
+import { UILabel } from "../../engine/display/UILabel";
 import { UINode } from "../../engine/display/UINode";
 import { UISprite } from "../../engine/display/UISprite";
 import { Engine } from "../../engine/Engine";
@@ -18,6 +19,7 @@ import { CardUI } from "../../ui/view/card/CardUI";
 import { AddFightItemUI } from "../../ui/view/fight/AddFightItemUI";
 import { Item_EUI } from "../../ui/view/fight/Item_EUI";
 import { Item_SUI } from "../../ui/view/fight/Item_SUI";
+import { BaseRoundAni } from "./BaseRoundAni";
 
 /** Effect files a fight can play, whichever round animations its combination draws. */
 const EFFECTS = [
@@ -59,8 +61,9 @@ type Step = () => Next;
  * What a fight will show, made ready in the page's idle time while its VS intro plays, so
  * that no frame of the fight meets a first use: the effect files and sounds are loaded, the
  * two card stages, the flying copies and the bonus badges are built with the fight's cards,
- * every picture they and the effects show is asked for, drawn (stand-ins) and handed to the
- * GPU, and their texts are drawn once. The stages and nodes built are taken by the round
+ * every card face of the fight is shown once, every picture they and the effects show is
+ * asked for, drawn (stand-ins) and handed to the GPU, and their texts are drawn once (the
+ * badges' texts are kept drawn until the fight closes, for the badges to take). The stages and nodes built are taken by the round
  * that needs them; what a fight did not take is dropped when the fight closes. Effects are
  * prepared for every round animation, so that the first fight fills every cache a fight uses.
  */
@@ -85,6 +88,8 @@ export class FightPrep {
   private _framePictures: string[] = [];
   /** The card faces the stages will show, in turn. */
   private _faces: Array<() => void> = [];
+  /** The face the fight's card faces are shown on, in turn. */
+  private _face: CardUI | null = null;
   private _uploaded = new WeakSet<TextureSource>();
   private _handle = 0;
   private _drawn = 0;
@@ -130,6 +135,18 @@ export class FightPrep {
     return FightPrep._current?._steps.length ?? 0;
   }
 
+  /** The texts drawn ahead and held for the labels that will show them (tests). */
+  static get heldTexts(): string[] {
+    const held: string[] = [];
+    for (const node of FightPrep._current?._rehearsal ?? []) for (const c of node.children) if (c instanceof UILabel) held.push(c.text);
+    return held;
+  }
+
+  /** Whether everything the fight will show is made ready (or nothing is being prepared). */
+  static get ready(): boolean {
+    return FightPrep.pending === 0;
+  }
+
   private plan(own: CardData[], enemy: CardData[]): void {
     const effects = EFFECTS.map((n) => PathUtil.GetSceneAniPath(n));
     const cards = [...own, ...enemy].filter((c) => c && CardConfig.getInfo(c.cardId));
@@ -140,31 +157,29 @@ export class FightPrep {
       return Next.DONE;
     });
     s.push(() => this.loadSounds(cards));
-    // the stages, shown once with every card of the fight
+    // the stages, with the first round's cards
     s.push(() => {
       const e = new Item_EUI();
       e.label = "item_e";
-      // each face the fight will show; its pictures are asked for now, drawn when answered
-      for (const c of enemy)
-        this._faces.push(() => {
-          // a stage the round has taken is the round's
-          if (this._stageE === e) GameUtil.updateFightCard(e.item_card_e, c.cardId, c.num, -1);
-        });
+      if (enemy[0]) GameUtil.updateFightCard(e.item_card_e, enemy[0].cardId, enemy[0].num, -1);
       this._stageE = e;
-      for (const fill of this._faces) fill();
-      return Next.DONE;
-    });
-    s.push(() => {
       const sv = new Item_SUI();
       sv.label = "item_s";
-      // a round shows its own card with one copy, then with each copy that lands
-      for (const c of own)
-        for (let n = 1; n <= Math.min(c.num, 10); n++)
-          this._faces.push(() => {
-            if (this._stageS === sv) GameUtil.updateFightCard(sv.item_card_s, c.cardId, n);
-          });
+      if (own[0]) GameUtil.updateFightCard(sv.item_card_s, own[0].cardId, 1);
       this._stageS = sv;
+      return Next.DONE;
+    });
+    // each face the fight will show, on a face of its own (a stage the round has taken is the
+    // round's): the enemy cards with all their copies, the own ones with one copy, then with
+    // each copy that lands; its pictures are asked for now, drawn when answered
+    s.push(() => {
+      const face = new CardUI();
+      this._rehearsal.push(face);
+      for (const c of enemy) this._faces.push(() => GameUtil.updateFightCard(face, c.cardId, c.num, -1));
+      for (const c of own)
+        for (let n = 1; n <= Math.min(c.num, BaseRoundAni.MAX_STACK); n++) this._faces.push(() => GameUtil.updateFightCard(face, c.cardId, n));
       for (const fill of this._faces) fill();
+      this._face = face;
       return Next.DONE;
     });
     // the big-attack names, the hurt digits and the effects' own pictures
@@ -209,6 +224,18 @@ export class FightPrep {
         return Next.DONE;
       });
     }
+    // the badges' texts, round by round: drawn once, each holds its drawing for the badge that shows it
+    for (let i = 0; i < Math.max(own.length, enemy.length); i++) {
+      s.push(() => {
+        const badge = this._badges[0];
+        const texts = badge ? BaseRoundAni.badgeTexts(own[i], enemy[i]) : [];
+        if (texts.length === 0) return Next.DONE;
+        const box = new UINode();
+        for (const text of texts) for (const label of [badge.lb_addAtk, badge.lb_addDef]) box.addChild(label.twin(text)!);
+        this._rehearsal.push(box);
+        return Next.DONE;
+      });
+    }
     for (const path of effects) {
       s.push(() => {
         if (!ResourceLoader.getRes(path) && !ResourceLoader.hasFailed(path)) return Next.WAIT;
@@ -226,8 +253,7 @@ export class FightPrep {
       const fill = this._faces.shift();
       if (!fill) return Next.DONE;
       fill();
-      if (this._stageE) this.collect(this._stageE);
-      if (this._stageS) this.collect(this._stageS);
+      if (this._face) this.collect(this._face);
       return Next.AGAIN;
     });
     s.push(() => {
@@ -363,6 +389,7 @@ export class FightPrep {
     this._rehearsal = [];
     this._sources = [];
     this._faces = [];
+    this._face = null;
     this._target?.destroy(true);
     this._target = null;
   }

@@ -78,6 +78,19 @@ describe("work done ahead", () => {
     error.mockRestore();
   });
 
+  it.each([
+    ["a text that fits", "Card 1"],
+    ["a text shrunk to fit", "A text far too long for this label"],
+  ])("a twin of a label shows %s in the look and size the label would show it in", (_name, text) => {
+    const label = new UILabel();
+    label.setProps({ width: 120, height: 40, fontSize: 30, color: "#fef15e", stroke: 3, text: "x" });
+    const twin = label.twin(text)!;
+    label.text = text;
+    expect([twin.text, twin.shownFontSize, twin.textField.style]).toEqual([text, label.shownFontSize, label.textField.style]);
+    expect(twin.parent).toBeNull();
+    expect(label.twin("")).toBeNull();
+  });
+
   it("measuring a text ahead leaves the label as it was", () => {
     const label = new UILabel();
     label.setProps({ width: 120, height: 40, fontSize: 30, text: "Card 1" });

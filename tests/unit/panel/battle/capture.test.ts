@@ -132,6 +132,25 @@ describe("the capture screen after a won fight", () => {
     expect(refreshes).toEqual([[false]]);
   });
 
+  it.each([
+    ["won", true],
+    ["lost", false],
+  ])("kept and shown again after a %s fight's choice, every choice and card can be tapped again", async (_name, won) => {
+    const p = openCapture(won, [1, 2, 3], { [PanelId.FIGHTCAPTURE]: { isDestroy: 1 } });
+    await toPicks();
+    if (won) p.view.img_cardBg0.emit("pointertap", pointer());
+    (won ? p.view.btn_notCapture : p.view.btn_notStop).emit("pointertap", pointer());
+    await run(4000);
+    expect(GameRoot.UIMgr.IsUIActive(PanelId.FIGHTCAPTURE)).toBe(false);
+    GameRoot.UIMgr.OpenUI(PanelId.FIGHTCAPTURE, [true, false, [1, 2, 3]]);
+    const again = capture();
+    expect(again).toBe(p);
+    const v = again.view;
+    expect(
+      [v.btn_capture, v.btn_notCapture, v.btn_stopcapture, v.btn_notStop, v.img_cardBg0, v.img_cardBg1, v.img_cardBg2].map((n) => n.eventMode),
+    ).not.toContain("none");
+  });
+
   it("lets a failed video change nothing", async () => {
     const p = openCapture(true, [5, 6, 7]);
     await toPicks();

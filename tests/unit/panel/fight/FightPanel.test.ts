@@ -7,6 +7,7 @@ import { BaseRoundAni } from "../../../../src/panel/fight/BaseRoundAni";
 import { FightAreanaPanel } from "../../../../src/panel/fight/FightAreanaPanel";
 import { FightLevelPanel } from "../../../../src/panel/fight/FightLevelPanel";
 import { FightPanel } from "../../../../src/panel/fight/FightPanel";
+import { FightPrep } from "../../../../src/panel/fight/FightPrep";
 import { COMBOS, cards, enemyOf, type FightWorld, fightWorld, frames, openFight, ROUND_ROWS, resultOpens, roundEnds, until } from "../support/fightWorld";
 
 afterEach(() => vi.restoreAllMocks());
@@ -118,9 +119,42 @@ describe("no road stalls a fight", () => {
     await openFight(cards([4, 1]), enemyOf([1, 1]), false);
     await frames(BaseRoundAni.WATCHDOG_MS - 200);
     expect(held(PanelId.FIGHTLEVEL)).toBe(false);
-    await frames(400);
+    // past the watchdog, and past the bounded wait for the preparation
+    await frames(400 + FightPanel.PREP_WAIT_MS);
     expect(held(PanelId.FIGHTLEVEL)).toBe(true);
     expect(await toResult(world)).toBe(true);
+  });
+
+  it.each([
+    ["never ready", Number.POSITIVE_INFINITY, FightPanel.PREP_WAIT_MS],
+    ["ready 400 ms after the intro", 400, 400],
+  ])("after the VS intro waits for the preparation, %s, at most its bound, showing the intro cards meanwhile", async (_name, readyAfter, start) => {
+    const world = fightWorld();
+    let ready = false;
+    vi.spyOn(FightPrep, "ready", "get").mockImplementation(() => ready);
+    await openFight(cards([4, 1], [1, 1]), enemyOf([1, 1], [3, 1]), false);
+    const view = fightPanel()!.view;
+    for (let t = 0; t < 10000 && view.sp_vsAni.visible; t += 20) await frames(20);
+    expect(view.sp_vsAni.visible).toBe(false);
+    let since = 0;
+    const waited = async (ms: number) => {
+      for (const end = since + ms; since < end; since += 20) {
+        if (since >= readyAfter) ready = true;
+        await frames(20);
+      }
+    };
+    await waited(start - 60);
+    expect(held(PanelId.FIGHTLEVEL)).toBe(false);
+    expect([view.item_card_s.visible, view.item_card_e.visible]).toEqual([true, true]);
+    // a stray round end during the wait starts no round
+    GameRoot.UIMgr.OnEvent(PanelId.FIGHT, PanelEvent.ROUNDEND);
+    expect(fightPanel()!._index).toBe(-1);
+    await waited(120);
+    expect(held(PanelId.FIGHTLEVEL)).toBe(true);
+    expect(fightPanel()!._index).toBe(0);
+    expect(view.item_card_s.visible).toBe(false);
+    expect(await toResult(world)).toBe(true);
+    expect(roundEnds(world)).toBe(3);
   });
 
   it("ends each round whose result banner never completes when the watchdog fires", async () => {

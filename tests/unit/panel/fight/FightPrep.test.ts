@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { BaseRoundAni } from "../../../../src/panel/fight/BaseRoundAni";
 import { FightPrep } from "../../../../src/panel/fight/FightPrep";
 import { CardUI } from "../../../../src/ui/view/card/CardUI";
 import { cards, fightWorld } from "../support/fightWorld";
@@ -27,6 +28,20 @@ describe("the work a fight does ahead", () => {
     expect(built.every((c) => c instanceof CardUI && !c.destroyed)).toBe(true);
     expect(extra).not.toBe(built[0]);
     expect(FightPrep.takeBadge()).not.toBe(FightPrep.takeBadge());
+  });
+
+  it("draws ahead every bonus badge text of the fight, in both badge looks, and drops them when it closes", async () => {
+    fightWorld();
+    const own = cards([4, 3], [1, 1], [2, 12]);
+    const enemy = cards([1, 2], [3, 1], [2, 1]);
+    FightPrep.start(own, enemy);
+    expect(await prepared()).toBe(true);
+    const texts = [0, 1, 2].flatMap((i) => BaseRoundAni.badgeTexts(own[i], enemy[i]));
+    // own: 2 and 3 copies, then 2 to 10 copies; enemy: its 2 copies
+    expect(texts.length).toBeGreaterThanOrEqual(3);
+    expect(FightPrep.heldTexts.sort()).toEqual(texts.flatMap((t) => [t, t]).sort());
+    FightPrep.stop();
+    expect(FightPrep.heldTexts).toEqual([]);
   });
 
   it("drops what a fight did not take when it closes, and a new fight starts afresh", async () => {
