@@ -25,8 +25,10 @@ export interface BridgeLogEntry {
 export class StandInBridge implements NativeBridge {
   /** Seconds a rewarded video runs before it can be closed with its reward. */
   static VIDEO_SECONDS = 5;
-  /** Every message of every stand-in bridge of this run, oldest first. */
+  /** The latest messages of the stand-in bridges of this run, oldest first, at most `KEPT`. */
   static readonly log: BridgeLogEntry[] = [];
+  /** How many messages the log keeps: a long run must not hold every message it ever sent. */
+  static readonly KEPT = 200;
   /** The view the bridges of this page draw with; set by the display layer. */
   static view: BridgeView | null = null;
 
@@ -61,8 +63,14 @@ export class StandInBridge implements NativeBridge {
     return value === "auto" || value === "fail" ? value : "overlay";
   }
 
+  private static record(entry: BridgeLogEntry): void {
+    const log = StandInBridge.log;
+    log.push(entry);
+    if (log.length > StandInBridge.KEPT) log.splice(0, log.length - StandInBridge.KEPT);
+  }
+
   call(message: string, ...args: BridgeArg[]): void {
-    StandInBridge.log.push({ message, args, answer: null });
+    StandInBridge.record({ message, args, answer: null });
     const view = this.mode === "overlay" ? this.viewOf() : null;
     switch (message) {
       case "sdkShowBannerAd":
@@ -81,7 +89,7 @@ export class StandInBridge implements NativeBridge {
 
   callWithAnswer(message: string, answer: BridgeAnswer, ...args: BridgeArg[]): void {
     const entry: BridgeLogEntry = { message, args, answer: null };
-    StandInBridge.log.push(entry);
+    StandInBridge.record(entry);
     // the native side answers later, never inside the call
     const reply = (text: string) => {
       void Promise.resolve().then(() => {

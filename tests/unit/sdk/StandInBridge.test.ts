@@ -144,6 +144,16 @@ describe("StandInBridge", () => {
     expect(StandInBridge.log.map((e) => e.message)).toEqual(["sdkAppInterstitialAd", "sdkShowBannerAd", "sdkOffBannerAd"]);
   });
 
+  it("keeps only the latest messages of a long run, the answers of kept ones still filled in", async () => {
+    const b = new StandInBridge("AppActivity", "auto");
+    for (let i = 0; i < StandInBridge.KEPT + 50; i++) b.call("sdkEventDot", i);
+    b.callWithAnswer("sdkAppInterstitialAd", () => {});
+    await flush();
+    expect(StandInBridge.log).toHaveLength(StandInBridge.KEPT);
+    expect(StandInBridge.log[0].args).toEqual([51]);
+    expect(StandInBridge.log.at(-1)).toMatchObject({ message: "sdkAppInterstitialAd", answer: expect.any(String) });
+  });
+
   it.each([
     [499, "$4.99"],
     [100, "$1"],
