@@ -35,16 +35,24 @@ export class Base64Codec {
     return Base64Codec.encode(bytes.subarray(start, end < 0 ? bytes.length : end));
   }
 
-  /** Texts of at least this many bytes are spelled through the table of symbol pairs. */
+  /**
+   * The table of symbol pairs is built for a text of at least this many bytes, or once the
+   * texts spelled without it add up to `PAIR_TABLE_AFTER` bytes: before, building it would cost
+   * more than it saves (the first saves of a boot are a few short texts, spelled cold).
+   */
   static PAIR_TABLE_FROM = 3072;
+  static PAIR_TABLE_AFTER = 16 * 1024;
+  /** Bytes spelled symbol by symbol so far. */
+  private static _spelled = 0;
 
   static encode(bytes: Uint8Array): string {
     const n = bytes.length;
     if (n === 0) return "";
     let out = "";
     let i = 0;
-    if (n < Base64Codec.PAIR_TABLE_FROM) {
-      // a short text is spelled symbol by symbol: building the pair table would cost more
+    const tableReady = Base64Codec._pairs !== null && Base64Codec._pairsFor === Base64Codec.chars;
+    if (!tableReady && n < Base64Codec.PAIR_TABLE_FROM && Base64Codec._spelled < Base64Codec.PAIR_TABLE_AFTER) {
+      Base64Codec._spelled += n;
       const A = Base64Codec.chars;
       Base64Codec.checkAlphabet();
       for (; i + 2 < n; i += 3) {

@@ -90,6 +90,11 @@ describe("Base64Codec", () => {
       const bytes = randomBytes(rand, n);
       expect(Base64Codec.encode(bytes)).toBe(reference(bytes, alphabet));
     }
+    // enough short texts to pass the volume after which they too go through the table
+    for (let spelled = 0; spelled < 2 * Base64Codec.PAIR_TABLE_AFTER; spelled += 1000) {
+      const bytes = randomBytes(rand, 999 + (spelled % 3));
+      expect(Base64Codec.encode(bytes)).toBe(reference(bytes, alphabet));
+    }
   });
 
   it("encodeByte covers the bytes written, or a range of them", () => {
