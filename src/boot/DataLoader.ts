@@ -15,6 +15,8 @@ export class DataLoader {
   /** onDone runs once every file has been read. */
   constructor(private readonly onDone: () => void = () => {}) {
     this._totalCell = this._loadList.length;
+    // the checksum's module compiles while the data file is on its way
+    ZlibFile.prepare();
     this.onHandleCell();
   }
 
@@ -24,8 +26,6 @@ export class DataLoader {
       return;
     }
     const [url, kind] = this._loadList[this._curCell];
-    // the checksum's module compiles while the file is on its way
-    if (this._curCell === 0) ZlibFile.prepare();
     ResourceLoader.load(url, Callback.create(this, this.onLoadComplete), null, kind);
   }
 

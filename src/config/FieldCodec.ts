@@ -29,10 +29,7 @@ export class FieldCodec {
   }
 
   static readString(reader: ByteBuffer): string {
-    // the count check of `readCount`, spelled out: a thousand texts are read at boot, cold
-    const n = reader.readInt32();
-    if (n < 0 || n > reader.bytesAvailable) throw new RangeError(`string length ${n} does not fit the ${reader.bytesAvailable} bytes left`);
-    return reader.readUTFBytes(n);
+    return reader.readUTFBytes(FieldCodec.readCount(reader, 1, "string length"));
   }
 
   static read(reader: ByteBuffer, type: FieldType): FieldValue {

@@ -63,9 +63,10 @@ type Step = () => Next;
  * two card stages, the flying copies and the bonus badges are built with the fight's cards,
  * every card face of the fight is shown once, every picture they and the effects show is
  * asked for, drawn (stand-ins) and handed to the GPU, and their texts are drawn once (the
- * badges' texts are kept drawn until the fight closes, for the badges to take). The stages and nodes built are taken by the round
- * that needs them; what a fight did not take is dropped when the fight closes. Effects are
- * prepared for every round animation, so that the first fight fills every cache a fight uses.
+ * badges' texts are kept drawn until the fight closes, for the badges to take). The stages
+ * and nodes built are taken by the round that needs them; what a fight did not take is
+ * dropped when the fight closes. Effects are prepared for every round animation, so that the
+ * first fight fills every cache a fight uses.
  */
 export class FightPrep {
   /** Idle time (ms) a slot must have left for a step. */
