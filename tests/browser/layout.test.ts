@@ -78,6 +78,7 @@ describe.runIf(run)("a panel built from layout data, in Chromium", () => {
   it("lets a click on the dimming mask around the popup reach nothing below", async () => {
     const { page, errors } = await phonePage(env.browser);
     await page.goto(env.site.url + "?fixture=layout");
+    await waitFrames(page, 5);
     await page.waitForFunction((id) => (window as unknown as { __game: { activePanels(): number[] } }).__game.activePanels().includes(id), PANEL, {
       timeout: 8000,
     });
