@@ -1,3 +1,4 @@
+import { type Application, type Container, clearList, type RenderGroup, updateRenderGroupTransforms } from "pixi.js";
 import { DebugInspector } from "../core/DebugInspector";
 import { Engine } from "./Engine";
 
@@ -15,15 +16,19 @@ export interface RenderTime {
  */
 export class RenderInspector {
   static readonly KEPT = 600;
+  private static _drawing = true;
 
-  static install(): void {
-    const renderer = Engine.app?.renderer;
-    if (!renderer) return;
+  static install(app: Pick<Application, "renderer" | "stage"> | null = Engine.app): void {
+    const renderer = app?.renderer;
+    if (!app || !renderer) return;
     const times: RenderTime[] = [];
-    let drawing = true;
+    RenderInspector._drawing = true;
     const render = renderer.render.bind(renderer);
     renderer.render = ((...args: Parameters<typeof render>) => {
-      if (!drawing) return undefined;
+      if (!RenderInspector._drawing) {
+        RenderInspector.settle(app.stage.renderGroup);
+        return undefined;
+      }
       const start = performance.now();
       const out = render(...args);
       times.push({ start, ms: performance.now() - start });
@@ -31,8 +36,30 @@ export class RenderInspector {
       return out;
     }) as typeof render;
     DebugInspector.provide("renderTimes", () => times.slice());
-    DebugInspector.provide("drawing", (on: unknown) => {
-      drawing = on !== false;
-    });
+    DebugInspector.provide("drawing", (on: unknown) => RenderInspector.setDrawing(on !== false));
+  }
+
+  static setDrawing(on: boolean): void {
+    RenderInspector._drawing = on;
+  }
+
+  /**
+   * A frame that is not drawn still does the renderer's bookkeeping of the frame: the nodes
+   * queued for a transform or view update since the last frame are updated and let go of, as a
+   * drawn frame does, so that the nodes of screens closed meanwhile are not held in those queues
+   * until drawing resumes. The next drawn frame rebuilds its drawing orders, which picks up the
+   * views that changed meanwhile.
+   */
+  static settle(group: RenderGroup): void {
+    updateRenderGroupTransforms(group, true);
+    const release = (g: RenderGroup) => {
+      for (const depth in g.childrenToUpdate) clearList(g.childrenToUpdate[depth].list, 0);
+      const queued = g.childrenRenderablesToUpdate;
+      clearList(queued.list, 0);
+      queued.index = 0;
+      g.structureDidChange = true;
+      for (const child of g.renderGroupChildren) release(child);
+    };
+    release(group);
   }
 }
