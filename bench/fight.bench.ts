@@ -223,6 +223,12 @@ export async function run(): Promise<void> {
         single(`growth of the game's objects from 1 to ${FIGHTS} fights`, ((split50.objects - split1.objects) / split1.objects) * 100, "%"),
         single("of the heap after 1 fight, compiled code", mb(split1.code), "MB"),
         single(`of the heap after ${FIGHTS} fights, compiled code`, mb(split50.code), "MB"),
+        single(`of the heap's growth from 1 to ${FIGHTS} fights, compiled code`, mb(split50.code - split1.code), "MB"),
+        single(
+          `JS heap growth from 1 to ${FIGHTS} fights less the compiled code`,
+          ((heap50 - split50.code - (heap1 - split1.code)) / (heap1 - split1.code)) * 100,
+          "%",
+        ),
         single("live display nodes before the first fight", before.nodes, "nodes"),
         single("live display nodes after 1 fight", after1.nodes, "nodes"),
         single(`live display nodes after ${FIGHTS} fights`, after50.nodes, "nodes"),

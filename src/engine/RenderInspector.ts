@@ -1,4 +1,4 @@
-import { type Application, type Container, clearList, type RenderGroup, updateRenderGroupTransforms } from "pixi.js";
+import { type Application, clearList, type RenderGroup, updateRenderGroupTransforms } from "pixi.js";
 import { DebugInspector } from "../core/DebugInspector";
 import { Engine } from "./Engine";
 
