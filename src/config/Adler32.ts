@@ -35,18 +35,19 @@ interface AdlerModule {
  */
 export class Adler32 {
   private static _module: AdlerModule | null | undefined;
-  /** The module compiled ahead by `prepare`, not yet made. */
-  private static _compiled: WebAssembly.Module | null = null;
+  /** Whether `prepare` has asked for the module. */
+  private static _preparing = false;
 
   /**
-   * Compiles the module off the main thread, ahead of the first sum; the boot asks for it when
-   * it starts to fetch the data file. A sum before it is ready compiles the module there and then.
+   * Compiles and makes the module off the main thread, ahead of the first sum; the boot asks for
+   * it when it starts to fetch the data file. A sum before it is ready makes the module there and then.
    */
   static prepare(): void {
-    if (Adler32._module !== undefined || Adler32._compiled || typeof WebAssembly?.compile !== "function") return;
-    WebAssembly.compile(MODULE).then(
-      (m) => {
-        if (Adler32._module === undefined) Adler32._compiled = m;
+    if (Adler32._module !== undefined || Adler32._preparing || typeof WebAssembly?.instantiate !== "function") return;
+    Adler32._preparing = true;
+    WebAssembly.instantiate(MODULE).then(
+      (made) => {
+        if (Adler32._module === undefined) Adler32._module = made.instance.exports as unknown as AdlerModule;
       },
       () => {},
     );
@@ -68,9 +69,7 @@ export class Adler32 {
   private static module(): AdlerModule | null {
     if (Adler32._module === undefined) {
       try {
-        const compiled = Adler32._compiled ?? new WebAssembly.Module(MODULE);
-        Adler32._compiled = null;
-        Adler32._module = new WebAssembly.Instance(compiled).exports as unknown as AdlerModule;
+        Adler32._module = new WebAssembly.Instance(new WebAssembly.Module(MODULE)).exports as unknown as AdlerModule;
       } catch {
         Adler32._module = null;
       }
@@ -81,6 +80,7 @@ export class Adler32 {
   /** Whether sums run in the WebAssembly module; false makes them run in script (tests). */
   static set useModule(on: boolean) {
     Adler32._module = on ? undefined : null;
+    Adler32._preparing = false;
   }
 
   /** The sum in script: 16 bytes a step, a sixteenth of the loop's overhead per byte, the rest byte by byte. */

@@ -5,6 +5,12 @@ import { FieldCodec } from "./FieldCodec";
 import { TableRules } from "./TableRules";
 import { type FieldType, type TableSchema, TableSchemas } from "./TableSchemas";
 
+/** Field type codes of the read loop. */
+const INT32 = 0;
+const TEXT = 1;
+const INT32_LIST = 2;
+const OTHER = 3;
+
 /**
  * The rows of one row table, read by its schema into records of its class
  * and kept by key in file order. Each record class holds one of these.
@@ -14,6 +20,8 @@ export class RowTable<T extends object> {
   /** The schema's field names and types, in its order. */
   private readonly names: string[];
   private readonly types: FieldType[];
+  /** The field types as the codes the read loop switches on. */
+  private readonly codes: number[];
   private _dict = new Dictionary<number, T>();
   /**
    * `read` as a function of its own, for the record classes' `toReadBytes`: one function made
@@ -29,6 +37,7 @@ export class RowTable<T extends object> {
     this.schema = TableSchemas.of(name);
     this.names = this.schema.fields.map((f) => f.name);
     this.types = this.schema.fields.map((f) => f.type);
+    this.codes = this.types.map((t) => (t === "int32" ? INT32 : t === "string" ? TEXT : t === "int32[]" ? INT32_LIST : OTHER));
   }
 
   /**
@@ -47,22 +56,48 @@ export class RowTable<T extends object> {
     const n = fields.length;
     const names = this.names;
     const types = this.types;
+    const codes = this.codes;
+    const proto = this.cls.prototype as object;
+    // the boot reads the file once, cold, before the engine has optimised anything, where each
+    // call costs the most: numbers, texts and number lists are read here straight from the
+    // bytes, and only the rarer types, and any value that does not fit the bytes left, go
+    // through the codec (which names what does not fit)
+    const view = reader.view;
+    const little = reader.littleEndian;
+    const end = reader.length;
+    let at = reader.pos;
     let r = 0;
     let f = 0;
     let record: Record<string, unknown> = {};
-    // one try around all rows, not one per field: the boot reads the file once, cold, and the
-    // fewer steps per field the cheaper that is
+    // one try around all rows, not one per field: the fewer steps per field the cheaper
     try {
       for (r = 0; r < count; r++) {
         f = 0;
         // every field of a record is read into it in its declared order, so the record is
         // made bare on its class, without running the constructor (whose field defaults
         // would be overwritten at once, and whose first run costs a cold boot the most)
-        record = Object.create(this.cls.prototype) as Record<string, unknown>;
+        record = Object.create(proto) as Record<string, unknown>;
         for (; f < n; f++) {
-          const type = types[f];
-          // most fields are plain numbers: read without the codec's dispatch
-          record[names[f]] = type === "int32" ? reader.readInt32() : FieldCodec.read(reader, type);
+          const code = codes[f];
+          let value: unknown;
+          let size = 0;
+          if (code === INT32 && at + 4 <= end) {
+            value = view.getInt32(at, little);
+            at += 4;
+          } else if (code === TEXT && at + 4 <= end && (size = view.getInt32(at, little)) >= 0 && at + 4 + size <= end) {
+            value = reader.textAt(at + 4, size);
+            at += 4 + size;
+          } else if (code === INT32_LIST && at + 4 <= end && (size = view.getInt32(at, little)) >= 0 && at + 4 + size * 4 <= end) {
+            const list: number[] = new Array(size);
+            at += 4;
+            for (let i = 0; i < size; i++, at += 4) list[i] = view.getInt32(at, little);
+            value = list;
+          } else {
+            reader.pos = at;
+            value = FieldCodec.read(reader, types[f]);
+            at = reader.pos;
+          }
+          record[names[f]] = value;
         }
         const id = record[key!] as number;
         if (dict.containsKey(id)) {
@@ -70,6 +105,7 @@ export class RowTable<T extends object> {
         }
         dict.put(id, record as T);
       }
+      reader.pos = at;
     } catch (err) {
       const field = fields[Math.min(f, n - 1)];
       const keyText = field.name === key ? "" : ` (${key} ${String(record[key!])})`;

@@ -53,6 +53,11 @@ export class ByteBuffer {
     return this._length;
   }
 
+  /** The bytes held, as a view: for readers that step through many values themselves (the data file's tables). */
+  get view(): DataView {
+    return this._view;
+  }
+
   /** Bytes left to read from the position. */
   get bytesAvailable(): number {
     return this._length - this.pos;
@@ -133,6 +138,15 @@ export class ByteBuffer {
     this.need(n);
     const start = this.pos;
     this.pos += n;
+    return this.textAt(start, n);
+  }
+
+  /**
+   * The n bytes from start, inside the data, as UTF-8 text, without moving the position: for
+   * readers that step through many values themselves. Bytes that are not valid UTF-8 throw a
+   * RangeError.
+   */
+  textAt(start: number, n: number): string {
     if (this._length >= ByteBuffer.SLICED_TEXTS_FROM) {
       // from a large buffer (the data file: a thousand texts) each text is sliced from the
       // bytes read as one string at once, one call per text where a character at a time costs
