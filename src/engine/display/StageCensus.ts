@@ -17,7 +17,9 @@ export class StageCensus {
       for (const c of n.children) walk(c);
     };
     if (app) walk(app.stage);
-    const textures = (app?.renderer as unknown as { texture?: { managedTextures?: unknown[] } } | undefined)?.texture?.managedTextures?.length ?? 0;
+    // the renderer's list keeps a gap where a texture it let go of was, until it compacts it
+    const held = (app?.renderer as unknown as { texture?: { managedTextures?: unknown[] } } | undefined)?.texture?.managedTextures ?? [];
+    const textures = held.filter((t) => t != null).length;
     return { nodes, textures };
   }
 }
