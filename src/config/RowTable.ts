@@ -57,7 +57,7 @@ export class RowTable<T extends object> {
     const names = this.names;
     const types = this.types;
     const codes = this.codes;
-    const cls = this.cls;
+    const proto = this.cls.prototype as object;
     // the boot reads the file once, cold, before the engine has optimised anything, where each
     // call costs the most: numbers, texts and number lists are read here straight from the
     // bytes, and only the rarer types, and any value that does not fit the bytes left, go
@@ -73,9 +73,10 @@ export class RowTable<T extends object> {
     try {
       for (r = 0; r < count; r++) {
         f = 0;
-        // the constructor lays out every field in the record itself, so the stores below
-        // overwrite fields already there rather than adding them one at a time
-        record = new cls() as Record<string, unknown>;
+        // every field of a record is read into it in its declared order, so the record is
+        // made bare on its class, without running the constructor (whose field defaults
+        // would be overwritten at once, and whose first run costs a cold boot the most)
+        record = Object.create(proto) as Record<string, unknown>;
         for (; f < n; f++) {
           const code = codes[f];
           let value: unknown;
