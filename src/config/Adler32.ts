@@ -47,7 +47,11 @@ export class Adler32 {
     Adler32._preparing = true;
     WebAssembly.instantiate(MODULE).then(
       (made) => {
-        if (Adler32._module === undefined) Adler32._module = made.instance.exports as unknown as AdlerModule;
+        if (Adler32._module !== undefined) return;
+        const module = made.instance.exports as unknown as AdlerModule;
+        // the first call from script into the module sets up its calling path: done here, ahead
+        module.adler(0);
+        Adler32._module = module;
       },
       () => {},
     );

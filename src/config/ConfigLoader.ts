@@ -93,6 +93,26 @@ export class ConfigLoader {
   /** Inflates the file bytes and reads every table. */
   static parse(bytes: Uint8Array): void {
     const reader = new ByteBuffer(ZlibFile.inflate(bytes));
+    const count = ConfigLoader.tableCount(reader);
+    // what only a broken file needs is in functions of their own, which a good file never compiles
+    const seen = new Set<string>();
+    let last = "";
+    for (let i = 0; i < count; i++) {
+      const name = ConfigLoader.tableName(reader, i, count);
+      const read = Object.hasOwn(READERS, name) ? READERS[name] : undefined;
+      if (!read || seen.has(name)) ConfigLoader.refuseName(name, i, count, !read);
+      read!(reader);
+      seen.add(name);
+      last = name;
+    }
+    if (reader.bytesAvailable > 0) ConfigLoader.refuseTrailing(reader, last);
+    if (seen.size < TableSchemas.NAMES.length) ConfigLoader.refuseMissing(seen);
+    // saves are spelled in this alphabet: one that cannot spell them back would make every later save unreadable
+    const alphabet = TableRules.base64Problem(GlobalConfig.base64Chars);
+    if (alphabet) throw new ConfigError(`data file: table "Global", field "base64Chars": ${alphabet}`);
+  }
+
+  private static tableCount(reader: ByteBuffer): number {
     let count: number;
     try {
       count = reader.readInt32();
@@ -100,32 +120,29 @@ export class ConfigLoader {
       throw ConfigError.at("table count", err);
     }
     if (count < 0) throw new ConfigError(`data file: table count ${count}`);
-    const seen = new Set<string>();
-    let last = "";
-    for (let i = 0; i < count; i++) {
-      let name: string;
-      try {
-        name = FieldCodec.readString(reader);
-      } catch (err) {
-        throw ConfigError.at(`table ${i + 1} of ${count}, table name`, err);
-      }
-      const read = Object.hasOwn(READERS, name) ? READERS[name] : undefined;
-      if (!read) throw new ConfigError(`data file: table ${i + 1} of ${count}: unknown table name "${name}"`);
-      if (seen.has(name)) throw new ConfigError(`data file: table ${i + 1} of ${count}: table "${name}" appears a second time`);
-      read(reader);
-      seen.add(name);
-      last = name;
+    return count;
+  }
+
+  private static tableName(reader: ByteBuffer, i: number, count: number): string {
+    try {
+      return FieldCodec.readString(reader);
+    } catch (err) {
+      throw ConfigError.at(`table ${i + 1} of ${count}, table name`, err);
     }
-    if (reader.bytesAvailable > 0) {
-      const after = last ? `after the last table "${last}"` : "after the table count";
-      throw new ConfigError(`data file: ${reader.bytesAvailable} bytes ${after}`);
-    }
+  }
+
+  private static refuseName(name: string, i: number, count: number, unknown: boolean): never {
+    if (unknown) throw new ConfigError(`data file: table ${i + 1} of ${count}: unknown table name "${name}"`);
+    throw new ConfigError(`data file: table ${i + 1} of ${count}: table "${name}" appears a second time`);
+  }
+
+  private static refuseTrailing(reader: ByteBuffer, last: string): never {
+    const after = last ? `after the last table "${last}"` : "after the table count";
+    throw new ConfigError(`data file: ${reader.bytesAvailable} bytes ${after}`);
+  }
+
+  private static refuseMissing(seen: Set<string>): never {
     const missing = TableSchemas.NAMES.filter((n) => !seen.has(n));
-    if (missing.length > 0) {
-      throw new ConfigError(`data file: table${missing.length > 1 ? "s" : ""} missing: ${missing.map((n) => `"${n}"`).join(", ")}`);
-    }
-    // saves are spelled in this alphabet: one that cannot spell them back would make every later save unreadable
-    const alphabet = TableRules.base64Problem(GlobalConfig.base64Chars);
-    if (alphabet) throw new ConfigError(`data file: table "Global", field "base64Chars": ${alphabet}`);
+    throw new ConfigError(`data file: table${missing.length > 1 ? "s" : ""} missing: ${missing.map((n) => `"${n}"`).join(", ")}`);
   }
 }

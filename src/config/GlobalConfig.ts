@@ -71,12 +71,13 @@ export class GlobalConfig {
 
   static toReadBytes(reader: ByteBuffer): void {
     const target = GlobalConfig as unknown as Record<string, unknown>;
-    for (const field of TableSchemas.GLOBAL.fields) {
-      try {
-        target[field.name] = FieldCodec.read(reader, field.type);
-      } catch (err) {
-        throw ConfigError.at(`table "Global", field "${field.name}"`, err);
-      }
+    const fields = TableSchemas.GLOBAL.fields;
+    let i = 0;
+    // one try around all fields: the boot reads them once, cold, where every step counts
+    try {
+      for (; i < fields.length; i++) target[fields[i].name] = FieldCodec.read(reader, fields[i].type);
+    } catch (err) {
+      throw ConfigError.at(`table "Global", field "${fields[i].name}"`, err);
     }
   }
 }

@@ -5,6 +5,9 @@ import { FieldCodec } from "./FieldCodec";
 import { TableRules } from "./TableRules";
 import { type FieldType, type TableSchema, TableSchemas } from "./TableSchemas";
 
+/** A character that is not ASCII (the browser's one-byte decoding maps some bytes above 0x7f past 0xff). */
+const WIDE = /[\u0080-\uffff]/;
+
 /** Field type codes of the read loop. */
 const INT32 = 0;
 const TEXT = 1;
@@ -22,6 +25,8 @@ export class RowTable<T extends object> {
   private readonly types: FieldType[];
   /** The field types as the codes the read loop switches on. */
   private readonly codes: number[];
+  /** Whether the ids must run 1..N. */
+  private readonly sequential: boolean;
   private _dict = new Dictionary<number, T>();
   /**
    * `read` as a function of its own, for the record classes' `toReadBytes`: one function made
@@ -37,6 +42,7 @@ export class RowTable<T extends object> {
     this.schema = TableSchemas.of(name);
     this.names = this.schema.fields.map((f) => f.name);
     this.types = this.schema.fields.map((f) => f.type);
+    this.sequential = TableRules.SEQUENTIAL.includes(name);
     this.codes = this.types.map((t) => (t === "int32" ? INT32 : t === "string" ? TEXT : t === "int32[]" ? INT32_LIST : OTHER));
   }
 
@@ -45,26 +51,23 @@ export class RowTable<T extends object> {
    * read twice, or a gap in a table whose ids must run 1..N, is refused.
    */
   read(reader: ByteBuffer): void {
-    const { name, key, fields } = this.schema;
-    let count: number;
-    try {
-      count = FieldCodec.readRowCount(reader);
-    } catch (err) {
-      throw ConfigError.at(`table "${name}", row count`, err);
-    }
+    const count = this.rowCount(reader);
+    const key = this.schema.key!;
     const dict = new Dictionary<number, T>();
-    const n = fields.length;
     const names = this.names;
+    const n = names.length;
     const types = this.types;
     const codes = this.codes;
     const proto = this.cls.prototype as object;
     // the boot reads the file once, cold, before the engine has optimised anything, where each
     // call costs the most: numbers, texts and number lists are read here straight from the
     // bytes, and only the rarer types, and any value that does not fit the bytes left, go
-    // through the codec (which names what does not fit)
+    // through the codec (which names what does not fit). What only a broken file needs is in
+    // functions of its own, which a good file never compiles.
     const view = reader.view;
     const little = reader.littleEndian;
     const end = reader.length;
+    const chars = reader.bytewiseText();
     let at = reader.pos;
     let r = 0;
     let f = 0;
@@ -85,8 +88,10 @@ export class RowTable<T extends object> {
             value = view.getInt32(at, little);
             at += 4;
           } else if (code === TEXT && at + 4 <= end && (size = view.getInt32(at, little)) >= 0 && at + 4 + size <= end) {
-            value = reader.textAt(at + 4, size);
-            at += 4 + size;
+            // a slice of the bytes taken a character per byte is their text when all are ASCII
+            const from = at + 4;
+            at = from + size;
+            if (chars === null || WIDE.test((value = chars.substring(from, at)) as string)) value = reader.textAt(from, size);
           } else if (code === INT32_LIST && at + 4 <= end && (size = view.getInt32(at, little)) >= 0 && at + 4 + size * 4 <= end) {
             const list: number[] = new Array(size);
             at += 4;
@@ -99,26 +104,47 @@ export class RowTable<T extends object> {
           }
           record[names[f]] = value;
         }
-        const id = record[key!] as number;
-        if (dict.containsKey(id)) {
-          throw new ConfigError(`data file: table "${name}", row ${r + 1} of ${count} (${key} ${id}), field "${key}": key ${id} appears more than once`);
-        }
+        const id = record[key] as number;
+        if (dict.containsKey(id)) this.refuseTwice(r, count, id);
         dict.put(id, record as T);
       }
       reader.pos = at;
     } catch (err) {
-      const field = fields[Math.min(f, n - 1)];
-      const keyText = field.name === key ? "" : ` (${key} ${String(record[key!])})`;
-      throw ConfigError.at(`table "${name}", row ${r + 1} of ${count}${keyText}, field "${field.name}"`, err);
+      this.refuseField(err, r, count, f, record);
     }
-    if (TableRules.SEQUENTIAL.includes(name)) {
-      const keys = dict.getKeys();
-      const at = TableRules.firstOutOfSequence(keys);
-      if (at >= 0) {
-        throw new ConfigError(`data file: table "${name}", row ${at + 1} of ${count} (${key} ${keys[at]}), field "${key}": ids must run 1, 2, 3 ... in order`);
-      }
-    }
+    if (this.sequential) this.checkSequence(dict, count);
     this._dict = dict;
+  }
+
+  /** The table's row count at the reader. */
+  private rowCount(reader: ByteBuffer): number {
+    try {
+      return FieldCodec.readRowCount(reader);
+    } catch (err) {
+      throw ConfigError.at(`table "${this.schema.name}", row count`, err);
+    }
+  }
+
+  private refuseTwice(r: number, count: number, id: number): never {
+    const { name, key } = this.schema;
+    throw new ConfigError(`data file: table "${name}", row ${r + 1} of ${count} (${key} ${id}), field "${key}": key ${id} appears more than once`);
+  }
+
+  /** A read that failed in field f of row r, refused with the table, row and field named. */
+  private refuseField(err: unknown, r: number, count: number, f: number, record: Record<string, unknown>): never {
+    const { name, key, fields } = this.schema;
+    const field = fields[Math.min(f, fields.length - 1)];
+    const keyText = field.name === key ? "" : ` (${key} ${String(record[key!])})`;
+    throw ConfigError.at(`table "${name}", row ${r + 1} of ${count}${keyText}, field "${field.name}"`, err);
+  }
+
+  private checkSequence(dict: Dictionary<number, T>, count: number): void {
+    const keys = dict.getKeys();
+    const at = TableRules.firstOutOfSequence(keys);
+    if (at >= 0) {
+      const { name, key } = this.schema;
+      throw new ConfigError(`data file: table "${name}", row ${at + 1} of ${count} (${key} ${keys[at]}), field "${key}": ids must run 1, 2, 3 ... in order`);
+    }
   }
 
   getInfo(key: number): T | undefined {

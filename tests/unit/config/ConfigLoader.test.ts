@@ -76,6 +76,14 @@ function withExtraTable(extra: Uint8Array): Uint8Array {
   return concat(head, base.subarray(4), extra);
 }
 
+/** Where needle first stands in bytes. */
+function indexOf(bytes: Uint8Array, needle: Uint8Array): number {
+  for (let i = 0; i + needle.length <= bytes.length; i++) {
+    if (needle.every((b, k) => bytes[i + k] === b)) return i;
+  }
+  throw new Error("not found");
+}
+
 function parseError(bytes: Uint8Array): ConfigError {
   try {
     ConfigLoader.parse(bytes);
@@ -143,6 +151,38 @@ describe("reading the data file", () => {
     expectTablesHold(source);
     expect(GlobalConfig.maxLevel).toBe(2);
     expect(GlobalConfig.advancedEditionPrice).toEqual([600, 1200, 10]);
+  });
+
+  // a content as large as the shipped one has its texts sliced from the bytes taken a character per byte
+  describe("in a content of the shipped file's size", () => {
+    const large = (texts: string[]) => {
+      const source = validSource();
+      source.Language = texts.map((des, i) => ({ id: i + 1, des }));
+      (source.Global as Record<string, unknown>).shareUrl = "x".repeat(ByteBuffer.SLICED_TEXTS_FROM);
+      return source;
+    };
+
+    it("reads ASCII texts, texts beside them that are not, and bytes that one-byte decoders map apart", () => {
+      const texts = ["card", "", "竜 – ü", "\u0080\u0085\u009f", "€ 10", "end"];
+      const source = large(texts);
+      ConfigLoader.parse(DataFileWriter.build(source));
+      expectTablesHold(source);
+      expect(LanguageConfig.getDict().getValues().map((r) => r.des)).toEqual(texts);
+    });
+
+    it.each([
+      ["a lone continuation byte", [0x80]],
+      ["a cut sequence", [0x61, 0xc3]],
+      ["a byte that never starts one", [0xff, 0x61]],
+    ])("refuses a text holding %s, naming its row and field", (_case, bytes) => {
+      const good = DataFileWriter.writeContent(allTables(large(["ok", "placeholder"])));
+      const at = indexOf(good, ByteBuffer.utf8("placeholder"));
+      // the same length, so every later field stays in place
+      const broken = good.slice();
+      broken.fill(0x61, at, at + 11);
+      broken.set(bytes, at);
+      expect(parseError(DataFileWriter.compress(broken)).message).toMatch(/table "Language", row 2 of 2 \(id 2\), field "des": .*not valid UTF-8/);
+    });
   });
 
   it.each([
