@@ -167,7 +167,11 @@ describe("reading the data file", () => {
       const source = large(texts);
       ConfigLoader.parse(DataFileWriter.build(source));
       expectTablesHold(source);
-      expect(LanguageConfig.getDict().getValues().map((r) => r.des)).toEqual(texts);
+      expect(
+        LanguageConfig.getDict()
+          .getValues()
+          .map((r) => r.des),
+      ).toEqual(texts);
     });
 
     it.each([
