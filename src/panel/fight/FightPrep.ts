@@ -17,6 +17,8 @@ import { ResourceLoader } from "../../engine/ResourceLoader";
 import type { CardData } from "../../save/CardData";
 import { CardUI } from "../../ui/view/card/CardUI";
 import { AddFightItemUI } from "../../ui/view/fight/AddFightItemUI";
+import { FightFailUI } from "../../ui/view/fight/FightFailUI";
+import { FightVictoryUI } from "../../ui/view/fight/FightVictoryUI";
 import { Item_EUI } from "../../ui/view/fight/Item_EUI";
 import { Item_SUI } from "../../ui/view/fight/Item_SUI";
 import { BaseRoundAni } from "./BaseRoundAni";
@@ -63,9 +65,9 @@ type Step = () => Next;
  * two card stages, the flying copies and the bonus badges are built with the fight's cards,
  * every card face of the fight is shown once, every picture they and the effects show is
  * asked for, drawn (stand-ins) and handed to the GPU, and their texts are drawn once (the
- * badges' texts are kept drawn until the fight closes, for the badges to take). The stages
- * and nodes built are taken by the round that needs them; what a fight did not take is
- * dropped when the fight closes. Effects are prepared for every round animation, so that the
+ * badges' texts are kept drawn until the fight closes, for the badges to take); the result
+ * screens are built and drawn once. The stages and nodes built are taken by the round that
+ * needs them; what a fight did not take is dropped when the fight closes. Effects are prepared for every round animation, so that the
  * first fight fills every cache a fight uses.
  */
 export class FightPrep {
@@ -84,6 +86,8 @@ export class FightPrep {
   private _badges: AddFightItemUI[] = [];
   /** Nodes built only to be drawn once, dropped after. */
   private _rehearsal: Container[] = [];
+  /** The result screens, built once only to be drawn, dropped after. */
+  private _screens: Container[] = [];
   private _sources: TextureSource[] = [];
   /** Pictures drawn by path rather than by a node: effect keyframes and digits. */
   private _framePictures: string[] = [];
@@ -141,6 +145,11 @@ export class FightPrep {
     const held: string[] = [];
     for (const node of FightPrep._current?._rehearsal ?? []) for (const c of node.children) if (c instanceof UILabel) held.push(c.text);
     return held;
+  }
+
+  /** The result screens built to be drawn once (tests). */
+  static get screens(): readonly Container[] {
+    return FightPrep._current?._screens ?? [];
   }
 
   /** Whether everything the fight will show is made ready (or nothing is being prepared). */
@@ -237,6 +246,14 @@ export class FightPrep {
         return Next.DONE;
       });
     }
+    // the result screens the fight hands over to, a screen a turn: built and drawn once, so the
+    // frame that shows one meets none of its first uses
+    for (const Screen of [FightVictoryUI, FightFailUI]) {
+      s.push(() => {
+        this._screens.push(new Screen());
+        return Next.DONE;
+      });
+    }
     for (const path of effects) {
       s.push(() => {
         if (!ResourceLoader.getRes(path) && !ResourceLoader.hasFailed(path)) return Next.WAIT;
@@ -272,6 +289,7 @@ export class FightPrep {
     yield* this._copies;
     yield* this._badges;
     yield* this._rehearsal;
+    yield* this._screens;
   }
 
   private loadSounds(cards: CardData[]): Next {
@@ -388,6 +406,7 @@ export class FightPrep {
     this._copies = [];
     this._badges = [];
     this._rehearsal = [];
+    this._screens = [];
     this._sources = [];
     this._faces = [];
     this._face = null;

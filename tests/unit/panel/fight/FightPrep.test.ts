@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { BaseRoundAni } from "../../../../src/panel/fight/BaseRoundAni";
 import { FightPrep } from "../../../../src/panel/fight/FightPrep";
 import { CardUI } from "../../../../src/ui/view/card/CardUI";
+import { FightFailUI } from "../../../../src/ui/view/fight/FightFailUI";
+import { FightVictoryUI } from "../../../../src/ui/view/fight/FightVictoryUI";
 import { cards, fightWorld } from "../support/fightWorld";
 
 afterEach(() => FightPrep.stop());
@@ -42,6 +44,17 @@ describe("the work a fight does ahead", () => {
     expect(FightPrep.heldTexts.sort()).toEqual(texts.flatMap((t) => [t, t]).sort());
     FightPrep.stop();
     expect(FightPrep.heldTexts).toEqual([]);
+  });
+
+  it("builds the victory and the defeat screens once, to be drawn, and drops them when it closes", async () => {
+    fightWorld();
+    FightPrep.start(cards([4, 1]), cards([1, 1]));
+    expect(await prepared()).toBe(true);
+    const screens = [...FightPrep.screens];
+    expect(screens.map((v) => v.constructor)).toEqual([FightVictoryUI, FightFailUI]);
+    expect(screens.every((v) => !v.destroyed && !v.parent)).toBe(true);
+    FightPrep.stop();
+    expect(screens.every((v) => v.destroyed)).toBe(true);
   });
 
   it("drops what a fight did not take when it closes, and a new fight starts afresh", async () => {
