@@ -5,9 +5,6 @@ import { FieldCodec } from "./FieldCodec";
 import { TableRules } from "./TableRules";
 import { type FieldType, type TableSchema, TableSchemas } from "./TableSchemas";
 
-/** A character that is not ASCII (the browser's one-byte decoding maps some bytes above 0x7f past 0xff). */
-const WIDE = /[\u0080-\uffff]/;
-
 /** Field type codes of the read loop. */
 const INT32 = 0;
 const TEXT = 1;
@@ -60,14 +57,13 @@ export class RowTable<T extends object> {
     const codes = this.codes;
     const proto = this.cls.prototype as object;
     // the boot reads the file once, cold, before the engine has optimised anything, where each
-    // call costs the most: numbers, texts and number lists are read here straight from the
-    // bytes, and only the rarer types, and any value that does not fit the bytes left, go
-    // through the codec (which names what does not fit). What only a broken file needs is in
+    // call costs the most: numbers are read here straight from the bytes, and texts and number
+    // lists once their counts are seen to fit; only the rarer types, and any value that does
+    // not fit the bytes left, go through the codec (which names what does not fit). What only a broken file needs is in
     // functions of its own, which a good file never compiles.
     const view = reader.view;
     const little = reader.littleEndian;
     const end = reader.length;
-    const chars = reader.bytewiseText();
     let at = reader.pos;
     let r = 0;
     let f = 0;
@@ -88,15 +84,12 @@ export class RowTable<T extends object> {
             value = view.getInt32(at, little);
             at += 4;
           } else if (code === TEXT && at + 4 <= end && (size = view.getInt32(at, little)) >= 0 && at + 4 + size <= end) {
-            // a slice of the bytes taken a character per byte is their text when all are ASCII
-            const from = at + 4;
-            at = from + size;
-            if (chars === null || WIDE.test((value = chars.substring(from, at)) as string)) value = reader.textAt(from, size);
+            value = reader.textAt(at + 4, size);
+            at += 4 + size;
           } else if (code === INT32_LIST && at + 4 <= end && (size = view.getInt32(at, little)) >= 0 && at + 4 + size * 4 <= end) {
-            const list: number[] = new Array(size);
-            at += 4;
-            for (let i = 0; i < size; i++, at += 4) list[i] = view.getInt32(at, little);
-            value = list;
+            reader.pos = at + 4;
+            value = reader.readInt32List(size);
+            at = reader.pos;
           } else {
             reader.pos = at;
             value = FieldCodec.read(reader, types[f]);

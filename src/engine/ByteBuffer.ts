@@ -142,20 +142,6 @@ export class ByteBuffer {
   }
 
   /**
-   * The bytes held, a character per byte, for a buffer large enough to slice its texts from
-   * them (see `textAt`); null for a smaller one. A slice whose characters are all below 0x80 is
-   * the UTF-8 text of its bytes.
-   */
-  bytewiseText(): string | null {
-    if (this._length < ByteBuffer.SLICED_TEXTS_FROM) return null;
-    if (this._chars === null) {
-      this._chars = bytewise.decode(this._u8.subarray(0, this._length));
-      this._ascii = !NON_ASCII.test(this._chars);
-    }
-    return this._chars;
-  }
-
-  /**
    * The n bytes from start, inside the data, as UTF-8 text, without moving the position: for
    * readers that step through many values themselves. Bytes that are not valid UTF-8 throw a
    * RangeError.
@@ -165,7 +151,11 @@ export class ByteBuffer {
       // from a large buffer (the data file: a thousand texts) each text is sliced from the
       // bytes read as one string at once, one call per text where a character at a time costs
       // a cold boot the most; a slice with a byte above 0x7f is decoded
-      const text = (this._chars ?? this.bytewiseText()!).substring(start, start + n);
+      if (this._chars === null) {
+        this._chars = bytewise.decode(this._u8.subarray(0, this._length));
+        this._ascii = !NON_ASCII.test(this._chars);
+      }
+      const text = this._chars.substring(start, start + n);
       return this._ascii || !NON_ASCII.test(text) ? text : ByteBuffer.decode(this._u8.subarray(start, start + n));
     }
     // short ASCII texts are the common case; building them directly beats the decoder call

@@ -50,31 +50,26 @@ export class Base64Codec {
     if (n === 0) return "";
     let out = "";
     let i = 0;
-    const tableReady = Base64Codec._pairs !== null && Base64Codec._pairsFor === Base64Codec.chars;
+    const A = Base64Codec.chars;
+    const tableReady = Base64Codec._pairs !== null && Base64Codec._pairsFor === A;
     if (!tableReady && n < Base64Codec.PAIR_TABLE_FROM && Base64Codec._spelled < Base64Codec.PAIR_TABLE_AFTER) {
       Base64Codec._spelled += n;
-      const A = Base64Codec.chars;
       Base64Codec.checkAlphabet();
       for (; i + 2 < n; i += 3) {
         const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
         out += A[v >> 18] + A[(v >> 12) & 63] + A[(v >> 6) & 63] + A[v & 63];
       }
-      if (i < n) {
-        const v = (bytes[i] << 16) | ((i + 1 < n ? bytes[i + 1] : 0) << 8);
-        out += A[v >> 18] + A[(v >> 12) & 63] + (n - i === 2 ? A[(v >> 6) & 63] + "=" : "==");
+    } else {
+      // each group of three bytes is two 12-bit halves, each spelled by a two-symbol entry
+      const pairs = Base64Codec.pairTable(A);
+      for (; i + 2 < n; i += 3) {
+        const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+        out += pairs[v >> 12] + pairs[v & 4095];
       }
-      return out;
-    }
-    // each group of three bytes is two 12-bit halves, each spelled by a two-symbol entry
-    const pairs = Base64Codec.pairTable(Base64Codec.chars);
-    for (; i + 2 < n; i += 3) {
-      const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-      out += pairs[v >> 12] + pairs[v & 4095];
     }
     if (i < n) {
       const v = (bytes[i] << 16) | ((i + 1 < n ? bytes[i + 1] : 0) << 8);
-      const group = pairs[v >> 12] + pairs[v & 4095];
-      out += n - i === 2 ? group.slice(0, 3) + "=" : group.slice(0, 2) + "==";
+      out += A[v >> 18] + A[(v >> 12) & 63] + (n - i === 2 ? A[(v >> 6) & 63] + "=" : "==");
     }
     return out;
   }

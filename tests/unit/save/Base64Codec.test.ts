@@ -27,6 +27,12 @@ afterEach(() => {
   GlobalConfig.base64Chars = saved;
 });
 
+/** Both alphabets each spelling case runs in. */
+const ALPHABETS: [string, string][] = [
+  ["the standard alphabet", STANDARD],
+  ["a reversed alphabet", REVERSED],
+];
+
 describe("Base64Codec", () => {
   it.each([
     [[], ""],
@@ -65,10 +71,7 @@ describe("Base64Codec", () => {
     expect(Array.from(Base64Codec.decode("TWFuTQ"))).toEqual([0x4d, 0x61, 0x6e, 0x4d]);
   });
 
-  it.each([
-    ["the standard alphabet", STANDARD],
-    ["a reversed alphabet", REVERSED],
-  ])("matches Node's Base64 spelled in %s for random lengths and round-trips", (_name, alphabet) => {
+  it.each(ALPHABETS)("matches Node's Base64 spelled in %s for random lengths and round-trips", (_name, alphabet) => {
     GlobalConfig.base64Chars = alphabet;
     const rand = seededRandom(42);
     for (let i = 0; i < 300; i++) {
@@ -79,10 +82,7 @@ describe("Base64Codec", () => {
     }
   });
 
-  it.each([
-    ["the standard alphabet", STANDARD],
-    ["a reversed alphabet", REVERSED],
-  ])("spells short texts symbol by symbol and long ones through the pair table alike, in %s", (_name, alphabet) => {
+  it.each(ALPHABETS)("spells short texts symbol by symbol and long ones through the pair table alike, in %s", (_name, alphabet) => {
     GlobalConfig.base64Chars = alphabet;
     const rand = seededRandom(7);
     const from = Base64Codec.PAIR_TABLE_FROM;
