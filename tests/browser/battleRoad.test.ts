@@ -118,8 +118,12 @@ async function toFightReady(g: GamePage, stage: number, name: string): Promise<v
   const icon = `sp_levelNode.level_${stage}.img_icon`;
   expect(await rect(g.page, LEVEL, `sp_levelNode.level_${stage}.img_choose`), `stage ${stage} is current`).not.toBeNull();
   await click(g.page, LEVEL, icon);
-  expect(await held(g.page)).toContain(FIGHTLOADING);
-  await screenshot(g.page, `${name}-loading`);
+  // the loading screen was asked for this stage; with nothing to fetch it may already have
+  // handed over to the line-up screen, so it is only pictured while it still shows
+  const loading = await lastOpen(g.page, FIGHTLOADING);
+  expect(loading, "the fight loading screen is asked for").not.toBeNull();
+  expect(loading![2], "for the stage tapped").toBe(stage);
+  if ((await held(g.page)).includes(FIGHTLOADING)) await screenshot(g.page, `${name}-loading`);
   await waitActive(g.page, FIGHTREADY);
   await g.page.waitForTimeout(500);
   await screenshot(g.page, `${name}-ready`);
