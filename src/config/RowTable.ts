@@ -9,7 +9,11 @@ import { type FieldType, type TableSchema, TableSchemas } from "./TableSchemas";
 const INT32 = 0;
 const TEXT = 1;
 const INT32_LIST = 2;
-const OTHER = 3;
+const TEXT_LIST = 3;
+const FLAG = 4;
+const FLOAT32 = 5;
+
+const CODES: Record<FieldType, number> = { int32: INT32, string: TEXT, "int32[]": INT32_LIST, "string[]": TEXT_LIST, flag: FLAG, float32: FLOAT32 };
 
 /**
  * The rows of one row table, read by its schema into records of its class
@@ -40,7 +44,7 @@ export class RowTable<T extends object> {
     this.names = this.schema.fields.map((f) => f.name);
     this.types = this.schema.fields.map((f) => f.type);
     this.sequential = TableRules.SEQUENTIAL.includes(name);
-    this.codes = this.types.map((t) => (t === "int32" ? INT32 : t === "string" ? TEXT : t === "int32[]" ? INT32_LIST : OTHER));
+    this.codes = this.types.map((t) => CODES[t]);
   }
 
   /**
@@ -57,10 +61,10 @@ export class RowTable<T extends object> {
     const codes = this.codes;
     const proto = this.cls.prototype as object;
     // the boot reads the file once, cold, before the engine has optimised anything, where each
-    // call costs the most: numbers are read here straight from the bytes, and texts and number
-    // lists once their counts are seen to fit; only the rarer types, and any value that does
-    // not fit the bytes left, go through the codec (which names what does not fit). What only a broken file needs is in
-    // functions of its own, which a good file never compiles.
+    // call costs the most: every type is read here straight from the bytes once its counts are
+    // seen to fit; only a value that does not fit the bytes left (or a float that is not a
+    // finite number) goes through the codec, which names what is wrong. What only a broken file
+    // needs is in functions of its own, which a good file never compiles.
     const view = reader.view;
     const little = reader.littleEndian;
     const end = reader.length;
@@ -80,6 +84,7 @@ export class RowTable<T extends object> {
           const code = codes[f];
           let value: unknown;
           let size = 0;
+          let real = 0;
           if (code === INT32 && at + 4 <= end) {
             value = view.getInt32(at, little);
             at += 4;
@@ -90,7 +95,17 @@ export class RowTable<T extends object> {
             reader.pos = at + 4;
             value = reader.readInt32List(size);
             at = reader.pos;
-          } else {
+          } else if (code === FLAG && at + 4 <= end) {
+            value = view.getInt32(at, little) !== 0;
+            at += 4;
+          } else if (code === FLOAT32 && at + 4 <= end && Number.isFinite((real = view.getFloat32(at, little)))) {
+            value = real;
+            at += 4;
+          } else if (code === TEXT_LIST && at + 4 <= end && (size = view.getInt32(at, little)) >= 0 && at + 4 + size * 4 <= end) {
+            value = RowTable.textList(reader, at + 4, size);
+            if (value !== undefined) at = reader.pos;
+          }
+          if (value === undefined) {
             reader.pos = at;
             value = FieldCodec.read(reader, types[f]);
             at = reader.pos;
@@ -107,6 +122,26 @@ export class RowTable<T extends object> {
     }
     if (this.sequential) this.checkSequence(dict, count);
     this._dict = dict;
+  }
+
+  /**
+   * The n texts of a list whose first length is at `at`, leaving the reader past them; or
+   * undefined, the reader unmoved, once one does not fit the bytes left (the codec then reads
+   * the list again and names what does not fit).
+   */
+  private static textList(reader: ByteBuffer, at: number, n: number): string[] | undefined {
+    const view = reader.view;
+    const little = reader.littleEndian;
+    const end = reader.length;
+    const list: string[] = new Array(n);
+    for (let i = 0; i < n; i++) {
+      const size = at + 4 <= end ? view.getInt32(at, little) : -1;
+      if (size < 0 || at + 4 + size > end) return undefined;
+      list[i] = reader.textAt(at + 4, size);
+      at += 4 + size;
+    }
+    reader.pos = at;
+    return list;
   }
 
   /** The table's row count at the reader. */

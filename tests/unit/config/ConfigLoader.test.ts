@@ -377,6 +377,29 @@ describe("refusing a broken data file", () => {
       ),
       [/table "Panel", row 1 of 1 \(Id 5\), field "maskAlpha"/, /not a finite number/],
     ]),
+    // a list of texts whose second text runs past the end, or is not UTF-8
+    ...(
+      [
+        ["a text list whose second text runs past the end", Uint8Array.of(0x61, 0x62), 99, /string length 99 does not fit/],
+        ["a text list with a text that is not UTF-8", Uint8Array.of(0x61, 0xff), 2, /not valid UTF-8/],
+      ] as const
+    ).map(([name, second, length, why]): [string, Uint8Array, RegExp[]] => [
+      name,
+      z(
+        content((o) => {
+          o.writeInt32(1);
+          str(o, "Panel");
+          o.writeInt32(1);
+          for (const n of [5, 30, 0, 1]) o.writeInt32(n);
+          o.writeFloat32(0.5);
+          o.writeInt32(2);
+          str(o, "main");
+          o.writeInt32(length);
+          o.writeBytes(second);
+        }),
+      ),
+      [/table "Panel", row 1 of 1 \(Id 5\), field "reminder"/, why],
+    ]),
     [
       "a key that appears twice",
       z(DataFileWriter.writeContent(allTables({ ...validSource(), Exchange: [1, 2, 1].map((id) => ({ id, type: 3, reward: [10], ecode: "" })) }))),
