@@ -3,7 +3,8 @@
 // and options and fetches the same three start-up files in the same chain. Both are built
 // fresh by Vite with the game's settings into temporary folders, served alike, and loaded in
 // interleaved pairs, each page in a fresh browser context (nothing cached). The times are the
-// marks' own, measured from the start of navigation.
+// marks' own, measured from the start of navigation, and the pages are not touched while they
+// boot: each reports its mark through the console.
 import type { Browser } from "playwright-core";
 import { findChromium, launch, serve } from "../tests/browser/harness";
 import { buildSite } from "./BenchSite";
@@ -12,16 +13,38 @@ import { atMost, figure, pairs, report } from "./BenchUtil";
 const PAIRS = Math.max(9, Number(process.env.BENCH_BOOT_PAIRS) || 15);
 const VIEWPORT = { width: 375, height: 667 };
 
-/** Milliseconds from navigation start to the page's performance mark, in a fresh context. */
+/**
+ * Milliseconds from navigation start to the page's performance mark, in a fresh context. The
+ * page is not polled while it boots (polling would run the driver's own script in it, in the
+ * very time measured): a mark observer, set before the page's scripts, reports the mark's time
+ * on the console once it is set.
+ */
 async function timeToMark(browser: Browser, url: string, mark: string): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    await page.goto(url);
-    const handle = await page.waitForFunction((m) => performance.getEntriesByName(m)[0]?.startTime, mark, { timeout: 30000, polling: 10 });
-    const time = (await handle.jsonValue()) as number;
+    await page.addInitScript((m) => {
+      new PerformanceObserver((list, observer) => {
+        for (const e of list.getEntries()) {
+          if (e.name !== m) continue;
+          observer.disconnect();
+          console.debug(`bench-mark ${e.startTime}`);
+        }
+      }).observe({ type: "mark" });
+    }, mark);
+    const marked = new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${url}: no "${mark}" mark within 30 s`)), 30000);
+      page.on("console", (msg) => {
+        const found = /^bench-mark (\S+)$/.exec(msg.text());
+        if (!found) return;
+        clearTimeout(timer);
+        resolve(Number(found[1]));
+      });
+    });
+    await page.goto(url, { waitUntil: "commit" });
+    const time = await marked;
     if (errors.length > 0) throw new Error(`${url}: page errors: ${errors.join("; ")}`);
     return time;
   } finally {
