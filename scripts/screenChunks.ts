@@ -16,6 +16,14 @@ export interface ChunkGroup {
 
 /** The game past the start-up chain, which the entry loads beside that chain. */
 const GAME_START = /[\\/]src[\\/]boot[\\/]GameStart\.ts$/;
+/**
+ * V8's hint that every function of a script runs at load: they are compiled as the script is,
+ * on a background thread while it streams in, rather than one by one on the page's thread the
+ * first time each runs. The game start is fetched at once and used a good while later, and
+ * its functions nearly all run in the first frames, so its compiling costs the first frame
+ * nothing; the first script, which the page waits for, compiles lazily as before.
+ */
+export const ALL_FUNCTIONS_CALLED_ON_LOAD = "//# allFunctionsCalledOnLoad";
 
 /**
  * Three kinds of script: one first script, one for the game past its start-up chain, and one
@@ -29,8 +37,8 @@ const GAME_START = /[\\/]src[\\/]boot[\\/]GameStart\.ts$/;
  * reaches go in one chunk "screens-<feature>", so that a feature costs one request, not one
  * per file. Without these groups the bundler would split what the scripts share into further
  * chunks fetched at start. The plugin notes, once the module graph is known, which modules the
- * entry and the game start reach. Everything else (the renderers the game does not use) is
- * left to the bundler.
+ * entry and the game start reach, and marks the game start's script to be compiled whole as it
+ * streams in. Everything else (the renderers the game does not use) is left to the bundler.
  */
 export function screenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
   let initial = new Set<string>();
@@ -45,6 +53,16 @@ export function screenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
         /src[\\/](?:ui[\\/]view|panel)[\\/]\S+ is dynamically imported by \S*(?:View|Panel)Catalog/.test(log.message)
       )
         return false;
+    },
+    // after minifying, which would drop the comment, and after the bundler's own additions: it
+    // must be the script's first line
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === "chunk" && chunk.name === "GameStart") chunk.code = `${ALL_FUNCTIONS_CALLED_ON_LOAD}\n${chunk.code}`;
+        }
+      },
     },
     buildEnd() {
       // every module reached from the roots through static imports, the ones in `skip` excepted

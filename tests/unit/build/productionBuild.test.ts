@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { ALL_FUNCTIONS_CALLED_ON_LOAD } from "../../../scripts/screenChunks";
 
 const ROOT = resolve(__dirname, "../../..");
 
@@ -92,6 +93,11 @@ describe.skipIf(!built)("the production build's first script", () => {
     expect(layoutNames().filter((l) => entry.includes(l.name))).toEqual([]);
     expect(assets.filter((f) => f.startsWith("GameStart-"))).toHaveLength(1);
     expect(entry).toMatch(/import\(["'`]\.\/GameStart-[\w-]+\.js["'`]\)/);
+  });
+
+  it("marks the game start's script, and it alone, to be compiled whole as it streams in", () => {
+    const marked = assets.filter((f) => f.endsWith(".js") && readFileSync(join(ROOT, "dist", "assets", f), "utf8").startsWith(`${ALL_FUNCTIONS_CALLED_ON_LOAD}\n`));
+    expect(marked).toEqual(assets.filter((f) => f.startsWith("GameStart-")));
   });
 
   it("leaves to the game start's scripts the layouts of the first frame and no other screen's", () => {
