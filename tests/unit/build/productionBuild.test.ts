@@ -96,7 +96,9 @@ describe.skipIf(!built)("the production build's first script", () => {
   });
 
   it("marks the game start's script, and it alone, to be compiled whole as it streams in", () => {
-    const marked = assets.filter((f) => f.endsWith(".js") && readFileSync(join(ROOT, "dist", "assets", f), "utf8").startsWith(`${ALL_FUNCTIONS_CALLED_ON_LOAD}\n`));
+    const marked = assets.filter(
+      (f) => f.endsWith(".js") && readFileSync(join(ROOT, "dist", "assets", f), "utf8").startsWith(`${ALL_FUNCTIONS_CALLED_ON_LOAD}\n`),
+    );
     expect(marked).toEqual(assets.filter((f) => f.startsWith("GameStart-")));
   });
 
