@@ -1,22 +1,32 @@
-import { ZlibFile } from "../config/ZlibFile";
 import { Callback } from "../core/Callback";
 import { type LoadType, ResourceLoader } from "../engine/ResourceLoader";
 import { BootError } from "./BootError";
-import { ConfigLoadHook } from "./ConfigLoadHook";
+import type { GameStart } from "./GameStart";
 
-type LoadEntry = [url: string, kind: LoadType, hook: number];
+type LoadEntry = [url: string, kind: LoadType];
 
-/** Loads the start-up data files one at a time and hands each to its hook. */
+/** What reads the start-up data files: the game's own script, which holds the tables. */
+type DataReader = Pick<typeof GameStart, "prepareData" | "readData">;
+
+/**
+ * Loads the start-up data files one at a time and has the game's script read each. The reader
+ * comes with the game's script, which is fetched beside the start-up chain; a file that arrives
+ * first waits for it.
+ */
 export class DataLoader {
-  _loadList: LoadEntry[] = [["res/data/data.txt", "binary", 1]];
+  _loadList: LoadEntry[] = [["res/data/data.txt", "binary"]];
   _totalCell: number;
   _curCell = 0;
 
-  /** onDone runs once every file has been read. */
-  constructor(private readonly onDone: () => void = () => {}) {
+  /** reader resolves to null when the game's script could not be loaded (the player has been told); onDone runs once every file has been read. */
+  constructor(
+    private readonly reader: Promise<DataReader | null>,
+    private readonly onDone: () => void = () => {},
+  ) {
     this._totalCell = this._loadList.length;
-    // the checksum's module compiles while the data file is on its way
-    ZlibFile.prepare();
+    // what reading needs (the checksum's module) is made ready as soon as the reader is in,
+    // while the data file is on its way
+    void reader.then((r) => r?.prepareData());
     this.onHandleCell();
   }
 
@@ -30,13 +40,15 @@ export class DataLoader {
   }
 
   onLoadComplete(data: unknown): void {
-    const [url, , hook] = this._loadList[this._curCell];
+    const [url] = this._loadList[this._curCell];
     if (data === null || data === undefined) {
       BootError.show(`The data file "${url}" could not be loaded`);
       return;
     }
-    if (!ConfigLoadHook.loadConfig(hook, url)) return;
-    this._curCell++;
-    this.onHandleCell();
+    void this.reader.then((reader) => {
+      if (!reader?.readData(url)) return;
+      this._curCell++;
+      this.onHandleCell();
+    });
   }
 }

@@ -10,9 +10,10 @@ import { ErrorNotice } from "./ErrorNotice";
 import type { GameStart } from "./GameStart";
 
 /**
- * Starts the engine, reads the configuration and the resource maps, then the data file, and
- * hands over to the game. The game's own script is fetched from the first moment, beside all of
- * this, so that it is compiled by the time the data file has been read.
+ * Starts the engine, reads the configuration and the resource maps, then loads the data file,
+ * and hands over to the game. The game's own script, which reads the data file into its tables,
+ * is fetched from the first moment, beside all of this, so that it is compiled by the time the
+ * data file is in.
  */
 export class GameEntry {
   /** Starts the display; replaced where there is no browser (tests). */
@@ -103,7 +104,7 @@ export class GameEntry {
   }
 
   onConfigLoaded(): void {
-    new DataLoader(() => void this.startGame());
+    new DataLoader(this.game, () => void this.startGame());
   }
 
   /** The data file has been read: attach the game once its script is in. */

@@ -3,14 +3,17 @@
 // calls it (into a buffer a few times the file), the game's checked inflate (the zlib header,
 // the size limit and the Adler-32 checksum as well) and reading the whole file as the boot
 // does (checked inflate, then every table). The first call in a fresh page is the cold case
-// that a boot pays (nothing has run before it); later calls are warm.
-import { inflateSync, unzlibSync } from "fflate";
-import { ConfigLoader } from "../../../src/config/ConfigLoader";
-import { ZlibFile } from "../../../src/config/ZlibFile";
-
+// that a boot pays (nothing has run before it); later calls are warm. As in the boot, the
+// library and the reader come with the game's own script (boot/GameStart, compiled as it
+// streams in), which makes the checksum's module ready while the file is fetched.
 async function start(): Promise<void> {
-  // as the boot does, the checksum's module compiles while the file is fetched
-  ZlibFile.prepare();
+  const [{ GameStart }, { inflateSync, unzlibSync }, { ConfigLoader }, { ZlibFile }] = await Promise.all([
+    import("../../../src/boot/GameStart"),
+    import("fflate"),
+    import("../../../src/config/ConfigLoader"),
+    import("../../../src/config/ZlibFile"),
+  ]);
+  GameStart.prepareData();
   const bytes = new Uint8Array(await (await fetch("res/data/data.txt")).arrayBuffer());
   /** Milliseconds per call of fn, over `times` calls in a row. */
   const time = (fn: () => void, times = 1): number => {

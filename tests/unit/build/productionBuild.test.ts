@@ -100,6 +100,12 @@ describe.skipIf(!built)("the production build's first script", () => {
       (f) => f.endsWith(".js") && readFileSync(join(ROOT, "dist", "assets", f), "utf8").startsWith(`${ALL_FUNCTIONS_CALLED_ON_LOAD}\n`),
     );
     expect(marked).toEqual(assets.filter((f) => f.startsWith("GameStart-")));
+    // the data file's reader, and the inflater with it, is compiled there, not in the first script
+    const start = readFileSync(join(ROOT, "dist", "assets", marked[0]), "utf8");
+    for (const text of ["not a zlib stream", "invalid block type"]) {
+      expect(start).toContain(text);
+      expect(entry).not.toContain(text);
+    }
   });
 
   it("leaves to the game start's scripts the layouts of the first frame and no other screen's", () => {
