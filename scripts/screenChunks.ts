@@ -19,11 +19,20 @@ const GAME_START = /[\\/]src[\\/]boot[\\/]GameStart\.ts$/;
 /**
  * V8's hint that every function of a script runs at load: they are compiled as the script is,
  * on a background thread while it streams in, rather than one by one on the page's thread the
- * first time each runs. The game start is fetched at once and used a good while later, and
- * its functions nearly all run in the first frames, so its compiling costs the first frame
- * nothing; the first script, which the page waits for, compiles lazily as before.
+ * first time each runs. The game start and the inflater are fetched at once and used a good
+ * while later, and their functions nearly all run in the first frames, so their compiling
+ * costs the first frame nothing; the first script, which the page waits for, compiles lazily
+ * as before.
  */
 export const ALL_FUNCTIONS_CALLED_ON_LOAD = "//# allFunctionsCalledOnLoad";
+/** The scripts that carry the hint. */
+export const COMPILED_WHOLE = ["GameStart", "inflate"];
+/**
+ * The inflater (fflate) reads the data file only, so it comes with the game start, but in a
+ * script of its own: it builds its tables in loops as it loads, which run far faster in a
+ * script's short body than in the game start's long one, where the engine does not optimise them.
+ */
+const INFLATER = /[\\/]node_modules[\\/]fflate[\\/]/;
 
 /**
  * Three kinds of script: one first script, one for the game past its start-up chain, and one
@@ -31,14 +40,15 @@ export const ALL_FUNCTIONS_CALLED_ON_LOAD = "//# allFunctionsCalledOnLoad";
  * reaches through static imports (the start-up chain, the data tables, PixiJS with its WebGL
  * renderer) goes in the entry chunk "index". What the game start (src/boot/GameStart.ts)
  * reaches through static imports and the entry does not (the game root, the managers, the
- * loading screen, the tips) goes in one chunk "GameStart", which the entry asks for at once,
- * so that the browser fetches and compiles it while the display starts. The layouts and
+ * loading screen, the data tables, the tips) goes in one chunk "GameStart", the inflater in one
+ * chunk "inflate", which the entry asks for at once, so that the browser fetches and compiles
+ * them while the display starts. The layouts and
  * controllers of a feature folder (src/ui/view/<feature>/, src/panel/<feature>/) that neither
  * reaches go in one chunk "screens-<feature>", so that a feature costs one request, not one
  * per file. Without these groups the bundler would split what the scripts share into further
  * chunks fetched at start. The plugin notes, once the module graph is known, which modules the
- * entry and the game start reach, and marks the game start's script to be compiled whole as it
- * streams in. Everything else (the renderers the game does not use) is left to the bundler.
+ * entry and the game start reach, and marks the game start's and the inflater's scripts to be
+ * compiled whole as they stream in. Everything else (the renderers the game does not use) is left to the bundler.
  */
 export function screenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
   let initial = new Set<string>();
@@ -60,7 +70,7 @@ export function screenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
       order: "post",
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === "chunk" && chunk.name === "GameStart") chunk.code = `${ALL_FUNCTIONS_CALLED_ON_LOAD}\n${chunk.code}`;
+          if (chunk.type === "chunk" && COMPILED_WHOLE.includes(chunk.name)) chunk.code = `${ALL_FUNCTIONS_CALLED_ON_LOAD}\n${chunk.code}`;
         }
       },
     },
@@ -97,6 +107,7 @@ export function screenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
     plugin,
     groups: [
       { name: screens, debugName: "screens", includeDependenciesRecursively: false },
+      { name: (id) => (start.has(id) && INFLATER.test(id) ? "inflate" : null), debugName: "inflater", includeDependenciesRecursively: false },
       { name: (id) => (start.has(id) ? "GameStart" : null), debugName: "game start", includeDependenciesRecursively: false },
       { name: "index", tags: ["$initial"], includeDependenciesRecursively: false },
     ],

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { ALL_FUNCTIONS_CALLED_ON_LOAD } from "../../../scripts/screenChunks";
+import { ALL_FUNCTIONS_CALLED_ON_LOAD, COMPILED_WHOLE } from "../../../scripts/screenChunks";
 
 const ROOT = resolve(__dirname, "../../..");
 
@@ -95,16 +95,20 @@ describe.skipIf(!built)("the production build's first script", () => {
     expect(entry).toMatch(/import\(["'`]\.\/GameStart-[\w-]+\.js["'`]\)/);
   });
 
-  it("marks the game start's script, and it alone, to be compiled whole as it streams in", () => {
+  it("marks the game start's and the inflater's scripts, and them alone, to be compiled whole as they stream in", () => {
     const marked = assets.filter(
       (f) => f.endsWith(".js") && readFileSync(join(ROOT, "dist", "assets", f), "utf8").startsWith(`${ALL_FUNCTIONS_CALLED_ON_LOAD}\n`),
     );
-    expect(marked).toEqual(assets.filter((f) => f.startsWith("GameStart-")));
-    // the data file's reader, and the inflater with it, is compiled there, not in the first script
-    const start = readFileSync(join(ROOT, "dist", "assets", marked[0]), "utf8");
-    for (const text of ["not a zlib stream", "invalid block type"]) {
-      expect(start).toContain(text);
-      expect(entry).not.toContain(text);
+    expect(marked.sort()).toEqual(assets.filter((f) => COMPILED_WHOLE.some((name) => f.startsWith(`${name}-`))).sort());
+    expect(marked).toHaveLength(2);
+    // the data file's reader is compiled in the game start, the inflater in its own script, neither in the first one
+    const text = (name: string) => readFileSync(join(ROOT, "dist", "assets", marked.find((f) => f.startsWith(`${name}-`))!), "utf8");
+    for (const [name, marker] of [
+      ["GameStart", "not a zlib stream"],
+      ["inflate", "invalid block type"],
+    ]) {
+      expect(text(name)).toContain(marker);
+      expect(entry).not.toContain(marker);
     }
   });
 
