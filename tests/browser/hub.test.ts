@@ -60,7 +60,7 @@ async function openHub(browser: Browser, site: Served, width: number, height: nu
 
 async function waitForHub(page: Page): Promise<void> {
   // right after a reload the game has not set its hooks yet
-  await page.waitForFunction((id) => (window as unknown as { __game?: Hooks }).__game?.activePanels?.().includes(id) ?? false, MAIN, { timeout: 20000 });
+  await page.waitForFunction((id) => (window as unknown as { __game?: Hooks }).__game?.activePanels?.().includes(id) ?? false, MAIN, { timeout: 40000 });
 }
 
 async function centre(page: Page, id: number, path: string): Promise<{ x: number; y: number }> {

@@ -1,9 +1,11 @@
 // Page entry of the SDK browser test: the whole game, plus a test handle that asks the
 // platform layer for rewarded videos and purchases the way the game's screens do.
+import { ConfigLoadHook } from "../../src/boot/ConfigLoadHook";
 import { GameEntry } from "../../src/boot/GameEntry";
 import { GameRoot } from "../../src/boot/GameRoot";
 import type { GameStart } from "../../src/boot/GameStart";
 import { ManagerSet } from "../../src/boot/ManagerSet";
+import { ZlibFile } from "../../src/config/ZlibFile";
 import { Engine } from "../../src/engine/Engine";
 import { RechargeData } from "../../src/save/RechargeData";
 import { SaveStore } from "../../src/save/SaveStore";
@@ -55,10 +57,17 @@ function ensureLoaded(): boolean {
   payLog: () => BaseSdk.payLog.map((o) => ({ ...o })),
 };
 
-// the game root and its managers without the screen catalogues, which this bundle cannot hold
+// the game root and its managers, and the data file's reader, without the screen catalogues,
+// which this bundle cannot hold
 GameEntry.loadGame = async () =>
   ({
     prepare() {},
+    prepareData() {
+      ZlibFile.prepare();
+    },
+    readData(url: string) {
+      return ConfigLoadHook.loadConfig(1, url);
+    },
     attach() {
       Engine.addComponent(new GameRoot(ManagerSet.create));
     },
