@@ -35,20 +35,20 @@ export const COMPILED_WHOLE = ["GameStart", "inflate"];
 const INFLATER = /[\\/]node_modules[\\/]fflate[\\/]/;
 
 /**
- * Three kinds of script: one first script, one for the game past its start-up chain, and one
- * per feature for the screens the catalogues load on demand. Every module the page's entry
- * reaches through static imports (the start-up chain, the data tables, PixiJS with its WebGL
+ * Four kinds of script: one first script, one for the game past its start-up chain and one for
+ * its inflater, and one per feature for the screens the catalogues load on demand. Every module
+ * the page's entry reaches through static imports (the start-up chain, PixiJS with its WebGL
  * renderer) goes in the entry chunk "index". What the game start (src/boot/GameStart.ts)
- * reaches through static imports and the entry does not (the game root, the managers, the
- * loading screen, the data tables, the tips) goes in one chunk "GameStart", the inflater in one
- * chunk "inflate", which the entry asks for at once, so that the browser fetches and compiles
- * them while the display starts. The layouts and
- * controllers of a feature folder (src/ui/view/<feature>/, src/panel/<feature>/) that neither
- * reaches go in one chunk "screens-<feature>", so that a feature costs one request, not one
- * per file. Without these groups the bundler would split what the scripts share into further
- * chunks fetched at start. The plugin notes, once the module graph is known, which modules the
- * entry and the game start reach, and marks the game start's and the inflater's scripts to be
- * compiled whole as they stream in. Everything else (the renderers the game does not use) is left to the bundler.
+ * reaches through static imports and the entry does not (the data tables and their reader, the
+ * game root, the managers, the loading screen, the tips) goes in one chunk "GameStart", the
+ * inflater in one chunk "inflate"; the entry asks for the game start at once, and with it for
+ * the inflater, so that the browser fetches and compiles both while the display starts. The layouts and controllers of a feature folder
+ * (src/ui/view/<feature>/, src/panel/<feature>/) that neither reaches go in one chunk
+ * "screens-<feature>", so that a feature costs one request, not one per file. Without these
+ * groups the bundler would split what the scripts share into further chunks fetched at start.
+ * The plugin notes, once the module graph is known, which modules the entry and the game start
+ * reach, and marks the game start's and the inflater's scripts to be compiled whole as they
+ * stream in. Everything else (the renderers the game does not use) is left to the bundler.
  */
 export function screenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
   let initial = new Set<string>();

@@ -200,9 +200,26 @@ class Road {
   }
 }
 
-/** A page that records its page errors and its console errors other than missing art files. */
-async function gamePage(browser: Browser, storage: Record<string, string> = {}) {
+/**
+ * A page that records its page errors and its console errors other than missing art files.
+ * With a seed, the page's random numbers come from a seeded generator (mulberry32), so that
+ * the first pack and the fights play the same on every run: a road that must win its fights
+ * cannot be left to chance.
+ */
+async function gamePage(browser: Browser, storage: Record<string, string> = {}, seed: number | null = null) {
   const { page, errors } = await phonePage(browser, 375, 667);
+  if (seed !== null) {
+    await page.addInitScript((start) => {
+      let a = start >>> 0;
+      Math.random = () => {
+        a = (a + 0x6d2b79f5) >>> 0;
+        let t = a;
+        t = Math.imul(t ^ (t >>> 15), t | 1);
+        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      };
+    }, seed);
+  }
   page.on("console", (m) => {
     // missing art and effect files are expected: no art ships
     if (m.type() === "error" && !/Failed to load resource|could not be loaded/.test(m.text())) errors.push(m.text());
@@ -220,7 +237,7 @@ describe.runIf(run)("the first run of a new player in Chromium", { timeout: 3000
   const env = browserSuite();
 
   it("leads a new player from an empty save through the first pack and the line-up to the hub, and a reload repeats neither guide", async () => {
-    const { page, errors } = await gamePage(env.browser);
+    const { page, errors } = await gamePage(env.browser, {}, 1);
     const road = new Road(page, "first-run");
     await page.goto(`${env.site.url}?bridge=auto`);
     await waitFrames(page, 3);
@@ -266,7 +283,7 @@ describe.runIf(run)("the first run of a new player in Chromium", { timeout: 3000
 
   it.runIf(BATTLE_ROAD)("leads on through three stages and the arena, back to the hub with every guide passed", async () => {
     expect(afterLineUp, "the first part of the road ran").not.toBeNull();
-    const { page, errors } = await gamePage(env.browser, afterLineUp!);
+    const { page, errors } = await gamePage(env.browser, afterLineUp!, 2);
     const road = new Road(page, "first-run-battles");
     await page.goto(`${env.site.url}?bridge=auto`);
     await waitFrames(page, 3);
