@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { SeededRandom } from "../../src/engine/SeededRandom";
 import { browserAvailable, browserSuite, type GuideState, guideState, phonePage, type Rect, ROOT, rect, screenshot, seedStorage, waitFrames } from "./harness";
 import { returningPlayer } from "./seedSave";
 
@@ -202,24 +203,14 @@ class Road {
 
 /**
  * A page that records its page errors and its console errors other than missing art files.
- * With a seed, the page's random numbers come from a seeded generator (mulberry32), so that
+ * With a seed, the page's random numbers come from the game's seeded generator, so that
  * the first pack and the fights play the same on every run: a road that must win its fights
  * cannot be left to chance.
  */
 async function gamePage(browser: Browser, storage: Record<string, string> = {}, seed: number | null = null) {
   const { page, errors } = await phonePage(browser, 375, 667);
-  if (seed !== null) {
-    await page.addInitScript((start) => {
-      let a = start >>> 0;
-      Math.random = () => {
-        a = (a + 0x6d2b79f5) >>> 0;
-        let t = a;
-        t = Math.imul(t ^ (t >>> 15), t | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-      };
-    }, seed);
-  }
+  // the game's own seeded generator, made in the page before the game's scripts run
+  if (seed !== null) await page.addInitScript({ content: `Math.random = (${String(SeededRandom.create).replace(/^create/, "function")})(${seed >>> 0});` });
   page.on("console", (m) => {
     // missing art and effect files are expected: no art ships
     if (m.type() === "error" && !/Failed to load resource|could not be loaded/.test(m.text())) errors.push(m.text());
