@@ -42,13 +42,14 @@ const INFLATER = /[\\/]node_modules[\\/]fflate[\\/]/;
  * reaches through static imports and the entry does not (the data tables and their reader, the
  * game root, the managers, the loading screen, the tips) goes in one chunk "GameStart", the
  * inflater in one chunk "inflate"; the entry asks for the game start at once, and with it for
- * the inflater, so that the browser fetches and compiles both while the display starts. The layouts and controllers of a feature folder
- * (src/ui/view/<feature>/, src/panel/<feature>/) that neither reaches go in one chunk
- * "screens-<feature>", so that a feature costs one request, not one per file. Without these
- * groups the bundler would split what the scripts share into further chunks fetched at start.
- * The plugin notes, once the module graph is known, which modules the entry and the game start
- * reach, and marks the game start's and the inflater's scripts to be compiled whole as they
- * stream in. Everything else (the renderers the game does not use) is left to the bundler.
+ * the inflater, so that the browser fetches and compiles both while the display starts. The
+ * layouts and controllers of a feature folder (src/ui/view/<feature>/, src/panel/<feature>/)
+ * that neither reaches go in one chunk "screens-<feature>", so that a feature costs one
+ * request, not one per file. Without these groups the bundler would split what the scripts
+ * share into further chunks fetched at start. The plugin notes, once the module graph is known,
+ * which modules the entry and the game start reach, and marks the game start's and the
+ * inflater's scripts to be compiled whole as they stream in. Everything else (the renderers
+ * the game does not use) is left to the bundler.
  */
 export function screenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
   let initial = new Set<string>();

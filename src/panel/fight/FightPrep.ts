@@ -67,8 +67,8 @@ type Step = () => Next;
  * asked for, drawn (stand-ins) and handed to the GPU, and their texts are drawn once (the
  * badges' texts are kept drawn until the fight closes, for the badges to take); the result
  * screens are built and drawn once. The stages and nodes built are taken by the round that
- * needs them; what a fight did not take is dropped when the fight closes. Effects are prepared for every round animation, so that the
- * first fight fills every cache a fight uses.
+ * needs them; what a fight did not take is dropped when the fight closes. Effects are prepared
+ * for every round animation, so that the first fight fills every cache a fight uses.
  */
 export class FightPrep {
   /** Idle time (ms) a slot must have left for a step. */
